@@ -1,0 +1,60 @@
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { SETTINGS } from '../shell/settings';
+
+/** Request options of a POST whose answer is wanted whole: status, headers and raw bytes. */
+export const BINARY_ANSWER = { observe: 'response', responseType: 'arraybuffer' } as const;
+export type BinaryAnswerOptions = typeof BINARY_ANSWER;
+
+const DEFAULT_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/**
+ * The app's only way to its backend. Paths are relative to `apiUrl` and used as they stand;
+ * values put into paths go through `pathSegment`. Failures reach callers as `ApiFailure`
+ * (see the failure interceptor); this service itself shows nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(SETTINGS).apiUrl;
+
+  get<T>(path: string, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
+    return this.http.get<T>(this.url(path), { headers });
+  }
+
+  post<T>(path: string, body?: unknown, headers?: HttpHeaders): Observable<T>;
+  post(
+    path: string,
+    body: unknown,
+    headers: HttpHeaders | undefined,
+    options: BinaryAnswerOptions,
+  ): Observable<HttpResponse<ArrayBuffer>>;
+  post(
+    path: string,
+    body: unknown = null,
+    headers: HttpHeaders = DEFAULT_HEADERS,
+    options?: BinaryAnswerOptions,
+  ): Observable<unknown> {
+    return options
+      ? this.http.post(this.url(path), body, { headers, ...options })
+      : this.http.post(this.url(path), body, { headers });
+  }
+
+  put<T>(path: string, body: unknown, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
+    return this.http.put<T>(this.url(path), body, { headers });
+  }
+
+  delete<T>(path: string, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
+    return this.http.delete<T>(this.url(path), { headers });
+  }
+
+  /** Whether a request goes to this backend (and so may carry the sign-in token). */
+  isBackendUrl(url: string): boolean {
+    return url === this.baseUrl || url.startsWith(`${this.baseUrl}/`);
+  }
+
+  private url(path: string): string {
+    return `${this.baseUrl}${path}`;
+  }
+}

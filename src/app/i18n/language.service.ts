@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
+import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
+
+/** Which catalogue is shown, and which is consulted for keys the current one lacks. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+
+  /** The stored choice, or the default when the customer has not chosen yet. */
+  async savedLanguage(fallback: string = DEFAULT_LANGUAGE): Promise<string> {
+    const stored = await this.storage.get(STORAGE_KEYS.languageKey);
+    return typeof stored === 'string' && stored !== '' ? stored : fallback;
+  }
+
+  /** Start-up: the saved language becomes both the fallback and the current language. */
+  async applySavedLanguage(): Promise<void> {
+    const language = await this.savedLanguage();
+    this.translate.addLangs(LANGUAGES.map((option) => option.code));
+    this.translate.setFallbackLang(language);
+    this.translate.use(language);
+  }
+
+  /** Makes the stored choice (or `fallback`) the current language, without touching the fallback. */
+  async initializeLanguage(fallback: string = DEFAULT_LANGUAGE): Promise<void> {
+    this.translate.use(await this.savedLanguage(fallback));
+  }
+
+  setFallbackLanguage(language: string): void {
+    this.translate.setFallbackLang(language);
+  }
+
+  /** A customer's choice: shown at once and remembered for the next start. */
+  async changeLanguage(language: string): Promise<void> {
+    this.translate.use(language);
+    await this.storage.set(STORAGE_KEYS.languageKey, language);
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { BasePage } from '../../shell/base.page';
+import { HeaderComponent } from '../../shell/header.component';
+
+@Component({
+  selector: 'dms-app-buy-membership',
+  imports: [IonHeader, IonToolbar, IonContent, HeaderComponent],
+  templateUrl: './buy-membership.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BuyMembershipPage extends BasePage {}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { LanguageService } from '../i18n/language.service';
+import { appLinkTarget } from './app-links';
+import { isLoggedIn } from './auth.guard';
+import { NativeAppService } from './native-app.service';
+import { SETTINGS } from './settings';
+import { StorageService } from './storage.service';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-app><ion-router-outlet /></ion-app>`,
+})
+export class AppComponent implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly nativeApp = inject(NativeAppService);
+  private readonly appLinkHost = inject(SETTINGS).appLinkHost;
+
+  async ngOnInit(): Promise<void> {
+    await this.storage.init();
+    // Language and account steps run side by side; neither waits for the other.
+    void this.languageService.applySavedLanguage();
+    void this.openHomeWhenSignedIn();
+    void this.platform.ready().then(() => this.listenForAppLinks());
+  }
+
+  private async openHomeWhenSignedIn(): Promise<void> {
+    if (await isLoggedIn(this.storage)) {
+      void this.navController.navigateForward('/tabs/home');
+    }
+  }
+
+  private listenForAppLinks(): void {
+    if (!this.nativeApp.isNativePlatform()) {
+      return;
+    }
+    this.nativeApp.onAppLinkOpened((link) => {
+      const target = appLinkTarget(link, this.appLinkHost);
+      if (target !== null) {
+        void this.navController.navigateForward(target);
+      }
+    });
+  }
+}

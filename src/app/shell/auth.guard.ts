@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { STORAGE_KEYS, StorageService } from './storage.service';
+
+/** True when a sign-in token is stored; the backend is never asked whether it is still valid. */
+export async function isLoggedIn(storage: StorageService): Promise<boolean> {
+  const token = await storage.get(STORAGE_KEYS.authTokenKey);
+  return typeof token === 'string' && token !== '';
+}
+
+/** Keeps visitors without a stored token out of the signed-in area and the send flow. */
+export const canActivate: CanActivateFn = async () => {
+  const navController = inject(NavController);
+  if (await isLoggedIn(inject(StorageService))) {
+    return true;
+  }
+  void navController.navigateForward('/intro-screen');
+  return false;
+};

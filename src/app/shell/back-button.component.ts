@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+
+/** Goes back one screen; with no screen below it does nothing (never leaves the app). */
+@Component({
+  selector: 'dms-app-back-button',
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-button fill="clear" color="dark" aria-label="Back" (click)="goBack()">
+      <ion-icon slot="icon-only" ios="chevron-back" md="arrow-back-sharp" />
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    ion-button {
+      width: 100%;
+      height: 100%;
+      margin: 0;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
+  `,
+})
+export class BackButtonComponent {
+  private readonly navController = inject(NavController);
+
+  constructor() {
+    addIcons({ chevronBack, arrowBackSharp });
+  }
+
+  protected goBack(): void {
+    void this.navController.pop();
+  }
+}

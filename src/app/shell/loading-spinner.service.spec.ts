@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoadingSpinnerService } from './loading-spinner.service';
+
+/** A loading overlay whose presentation can be held back to test the opening window. */
+class FakeLoading {
+  open = false;
+  private dismissed!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.dismissed = resolve));
+  constructor(private readonly presented: Promise<void>) {}
+  async present(): Promise<void> {
+    await this.presented;
+    this.open = true;
+  }
+  async dismiss(): Promise<boolean> {
+    const wasOpen = this.open;
+    this.open = false;
+    this.dismissed();
+    return wasOpen;
+  }
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
+  }
+}
+
+describe('LoadingSpinnerService', () => {
+  let service: LoadingSpinnerService;
+  let created: FakeLoading[];
+  let presentation: Promise<void>;
+
+  beforeEach(() => {
+    created = [];
+    presentation = Promise.resolve();
+    const controller = {
+      create: async () => {
+        const loading = new FakeLoading(presentation);
+        created.push(loading);
+        return loading;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: controller }],
+    });
+    service = TestBed.inject(LoadingSpinnerService);
+  });
+
+  const openCount = (): number => created.filter((loading) => loading.open).length;
+
+  it('closes overlapping overlays from the top, leaving none after the last', async () => {
+    await service.showSpinnerAsync();
+    await service.showSpinnerAsync();
+
+    await service.hideSpinnerAsync();
+    expect(created[1]?.open).toBe(false);
+    expect(created[0]?.open).toBe(true);
+
+    await service.hideSpinnerAsync();
+    expect(openCount()).toBe(0);
+  });
+
+  it('closes an overlay as soon as it is open when the hide came while opening', async () => {
+    let finishOpening!: () => void;
+    presentation = new Promise<void>((resolve) => (finishOpening = resolve));
+
+    const shown = service.showSpinnerAsync();
+    const hidden = service.hideSpinnerAsync();
+    finishOpening();
+    await Promise.all([shown, hidden]);
+
+    expect(openCount()).toBe(0);
+  });
+
+  it('does nothing when no overlay is open', async () => {
+    await expect(service.hideSpinnerAsync()).resolves.toBeUndefined();
+    expect(created).toHaveLength(0);
+  });
+
+  it('skips an overlay the customer already tapped away', async () => {
+    await service.showSpinnerAsync();
+    await service.showSpinnerAsync();
+    await created[1]?.dismiss();
+    await Promise.resolve();
+
+    await service.hideSpinnerAsync();
+    expect(created[0]?.open).toBe(false);
+  });
+});

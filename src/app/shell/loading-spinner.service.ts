@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+interface OpenOverlay {
+  readonly shown: Promise<HTMLIonLoadingElement>;
+}
+
+/**
+ * The modal loading overlay. Overlays stack; each hide closes the topmost one. A hide issued
+ * while that overlay is still opening takes effect as soon as it is open, so an overlay never
+ * outlives its request.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingSpinnerService {
+  private readonly loadingController = inject(LoadingController);
+  private readonly stack: OpenOverlay[] = [];
+
+  async showSpinnerAsync(): Promise<void> {
+    const overlay: OpenOverlay = { shown: this.open() };
+    this.stack.push(overlay);
+    const loading = await overlay.shown;
+    // A tap on the backdrop closes it early; it must then no longer count as open.
+    void loading.onDidDismiss().then(() => this.forget(overlay));
+  }
+
+  async hideSpinnerAsync(): Promise<void> {
+    const overlay = this.stack.pop();
+    if (overlay) {
+      await (await overlay.shown).dismiss();
+    }
+  }
+
+  private async open(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingController.create({
+      spinner: 'bubbles',
+      translucent: true,
+      cssClass: 'loading-spinner',
+      backdropDismiss: true,
+    });
+    await loading.present();
+    return loading;
+  }
+
+  private forget(overlay: OpenOverlay): void {
+    const index = this.stack.indexOf(overlay);
+    if (index >= 0) {
+      this.stack.splice(index, 1);
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The phone bridge for the app as a whole; the only file that talks to the App plugin. */
+@Injectable({ providedIn: 'root' })
+export class NativeAppService {
+  isNativePlatform(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** "android", "ios" or "web". */
+  platform(): string {
+    return Capacitor.getPlatform();
+  }
+
+  /** The installed version, e.g. "1.4.2". */
+  async installedVersion(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  onAppLinkOpened(listener: (url: string) => void): void {
+    void App.addListener('appUrlOpen', (event) => listener(event.url));
+  }
+}

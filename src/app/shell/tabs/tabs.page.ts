@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+interface Tab {
+  readonly tab: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  readonly label: string;
+}
+
+const icon = (name: string): string => `assets/navbar/${name}.svg`;
+
+@Component({
+  selector: 'app-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  private readonly navController = inject(NavController);
+
+  /** In bar order; "send" has a style of its own and opens the send flow. */
+  protected readonly tabs: readonly Tab[] = [
+    { tab: 'home', icon: icon('Home'), selectedIcon: icon('Home-selected'), label: 'tabs.home' },
+    {
+      tab: 'history',
+      icon: icon('History'),
+      selectedIcon: icon('History-selected'),
+      label: 'tabs.history',
+    },
+    { tab: 'send', icon: icon('Send'), selectedIcon: icon('Send'), label: 'tabs.send' },
+    {
+      tab: 'contact',
+      icon: icon('Contact'),
+      selectedIcon: icon('Contact-selected'),
+      label: 'tabs.contact',
+    },
+    {
+      tab: 'more-settings',
+      icon: icon('Settings'),
+      selectedIcon: icon('Settings-selected'),
+      label: 'tabs.more',
+    },
+  ];
+  protected readonly selectedTab = signal('');
+
+  protected selectTab(tab: string): void {
+    this.selectedTab.set(tab);
+  }
+
+  /** The send flow lives outside the tab frame, full screen, on top of the stack. */
+  protected openSendFlow(): void {
+    void this.navController.navigateForward('/tabs/send');
+  }
+}
