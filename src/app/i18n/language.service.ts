@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
@@ -8,6 +8,9 @@ import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
+
+  /** The language whose texts are shown; the default until the first catalogue is chosen. */
+  readonly currentLanguage = computed(() => this.translate.currentLang() ?? DEFAULT_LANGUAGE);
 
   /** The stored choice, or the default when the customer has not chosen yet. */
   async savedLanguage(fallback: string = DEFAULT_LANGUAGE): Promise<string> {

@@ -1,12 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageChangeComponent } from '../../i18n/language-change.component';
+import { LanguageService } from '../../i18n/language.service';
+import { DEFAULT_LANGUAGE } from '../../i18n/languages';
 import { BasePage } from '../../shell/base.page';
 
 @Component({
   selector: 'dms-app-intro-screen',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, LanguageChangeComponent],
   templateUrl: './intro-screen.page.html',
+  styleUrl: './intro-screen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IntroScreenPage extends BasePage {}
+export class IntroScreenPage extends BasePage implements OnInit {
+  private readonly languageService = inject(LanguageService);
+  private readonly navController = inject(NavController);
+
+  /** Follows start-up, which applies the stored choice once the store is open. */
+  protected readonly selectedLanguage = this.languageService.currentLanguage;
+
+  ngOnInit(): void {
+    this.languageService.setFallbackLanguage(DEFAULT_LANGUAGE);
+    void this.languageService.initializeLanguage();
+  }
+
+  protected openSignIn(): void {
+    void this.navController.navigateForward('/login');
+  }
+
+  protected openRegistration(): void {
+    void this.navController.navigateForward('/terms-conditions');
+  }
+
+  /** The guest lookup replaces the stack, so going back does not return here. */
+  protected continueAsGuest(): void {
+    void this.navController.navigateRoot('/no-account-login');
+  }
+}

@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/**
+ * The phone's file system and document viewer. The only place that talks to the Capacitor file
+ * plugins, so tests and the browser build can replace it.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceFilesService {
+  isNativePlatform(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /**
+   * Writes base64-encoded bytes into the app's own directory and gives the written file's URI.
+   * Android: the app's folder on external storage, which needs no storage permission and which
+   * the file opener's provider shares with the viewer. iOS: the app's Documents folder.
+   */
+  async writeFile(fileName: string, base64Data: string): Promise<string> {
+    const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
+    const { uri } = await Filesystem.writeFile({ path: fileName, data: base64Data, directory });
+    return uri;
+  }
+
+  /** Hands a written file to the system viewer for its content type. */
+  async openFile(fileUri: string, contentType: string): Promise<void> {
+    await FileOpener.open({ filePath: fileUri, contentType });
+  }
+}

@@ -1,0 +1,79 @@
+import { HttpResponse } from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DeviceFilesService } from './device-files.service';
+
+const PDF = 'application/pdf';
+// Firefox and Safari drop a download whose object URL is revoked in the same task as the click;
+// the blob is small, so keeping it a while longer costs nothing.
+const REVOKE_DELAY_MS = 10_000;
+
+/**
+ * The file name an invoice answer asks for: the text after the first "=" of the piece after the
+ * first ";" of its Content-Disposition header, as it stands (quotes included). Only the last
+ * path segment is kept, so the answer cannot place the file outside the app's directory.
+ * Nothing when the header or its pieces are missing, or when no usable name remains.
+ */
+export function pdfFileName(contentDisposition: string | null | undefined): string | undefined {
+  const parameter = contentDisposition?.split(';')[1];
+  const name = parameter?.split('=')[1];
+  if (name === undefined) {
+    return undefined;
+  }
+  const plain = name.split(/[/\\]/).pop() ?? '';
+  return plain === '' || plain === '.' || plain === '..' ? undefined : plain;
+}
+
+/** Saves an invoice PDF and shows it: in the phone's viewer, or as a browser download. */
+@Injectable({ providedIn: 'root' })
+export class PdfDownloadService {
+  private readonly deviceFiles = inject(DeviceFilesService);
+  private readonly document = inject(DOCUMENT);
+
+  /**
+   * Takes the whole binary answer of an invoice request. Resolves in every case: an answer
+   * without a usable file name, or a file that cannot be written or opened, shows nothing.
+   */
+  async downloadPdf(response: HttpResponse<ArrayBuffer>): Promise<void> {
+    const fileName = pdfFileName(response.headers.get('Content-Disposition'));
+    const bytes = response.body;
+    if (fileName === undefined || bytes === null) {
+      return;
+    }
+    try {
+      if (this.deviceFiles.isNativePlatform()) {
+        const uri = await this.deviceFiles.writeFile(fileName, toBase64(bytes));
+        await this.deviceFiles.openFile(uri, PDF);
+      } else {
+        this.saveInBrowser(fileName, bytes);
+      }
+    } catch {
+      // Deliberately silent: there is nothing the customer could do about it here.
+    }
+  }
+
+  private saveInBrowser(fileName: string, bytes: ArrayBuffer): void {
+    const url = URL.createObjectURL(new Blob([bytes], { type: PDF }));
+    const link = this.document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.style.display = 'none';
+    this.document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
+    }
+  }
+}
+
+function toBase64(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  // In slices: spreading a whole invoice into one call would overflow the argument limit.
+  const slice = 0x8000;
+  let binary = '';
+  for (let start = 0; start < view.length; start += slice) {
+    binary += String.fromCharCode(...view.subarray(start, start + slice));
+  }
+  return btoa(binary);
+}

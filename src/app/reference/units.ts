@@ -1,0 +1,6 @@
+/** Units shown behind a voucher's value. */
+export enum Unit {
+  Gbp = 'GBP',
+  Kg = 'KG',
+  Percentage = '%',
+}
