@@ -6,7 +6,8 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LANGUAGES, languageFlag } from './languages';
 import { LanguageService } from './language.service';
 

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { STORAGE_KEYS, StorageService } from './storage.service';
 
 /** True when a sign-in token is stored; the backend is never asked whether it is still valid. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingSpinnerService } from './loading-spinner.service';
 
 /** A loading overlay whose presentation can be held back to test the opening window. */
