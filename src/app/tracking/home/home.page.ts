@@ -1,12 +1,154 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, concatMap, filter, finalize, takeUntil } from 'rxjs';
+import { MoreSettingsService } from '../../account/more-settings.service';
+import { UserDetails } from '../../account/user-details';
+import { AdvertisementService } from '../../membership/advertisement.service';
+import { AdvertisementsComponent } from '../../membership/advertisements/advertisements.component';
+import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
+import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
+import { Expedition } from '../expedition';
+import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
+import { ExpeditionService } from '../expedition.service';
+import { UpdateNotificatorService } from '../update/update-notificator.service';
+import { splitActiveExpeditions } from './active-expeditions';
+
+type Segment = 'receive' | 'send';
 
 @Component({
   selector: 'dms-app-home',
-  imports: [IonContent, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TranslatePipe,
+    AdvertisementsComponent,
+    ExpeditionCardComponent,
+  ],
   templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage extends BasePage {}
+export class HomePage extends BasePage implements ViewWillEnter {
+  private readonly moreSettingsService = inject(MoreSettingsService);
+  private readonly expeditionService = inject(ExpeditionService);
+  private readonly updateNotificator = inject(UpdateNotificatorService);
+  private readonly advertisementService = inject(AdvertisementService);
+  private readonly storage = inject(StorageService);
+  private readonly spinner = inject(LoadingSpinnerService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly navController = inject(NavController);
+
+  protected readonly userDetails = signal<UserDetails | null>(null);
+  protected readonly activeCount = signal(0);
+  protected readonly toSend = signal<Expedition[]>([]);
+  protected readonly toReceive = signal<Expedition[]>([]);
+  protected readonly searchText = signal('');
+  protected readonly segment = signal<Segment>('receive');
+  /** Taken once, when the screen is created. */
+  protected readonly ads = this.advertisementService.getAll();
+  protected readonly advertisementsActive = toSignal(
+    this.advertisementService.advertisementsActive$,
+    {
+      initialValue: true,
+    },
+  );
+
+  /** Runs on every showing, so returning from any pushed screen refreshes everything. */
+  ionViewWillEnter(): void {
+    this.loadUserDetails().subscribe({
+      next: async (details) => {
+        await this.loadExpeditions();
+        await this.updateNotificator.checkForUpdates(details);
+        await this.advertisementService.checkMembershipStatus();
+      },
+      // Without the customer's details nothing else is loaded on this showing.
+      error: () => undefined,
+    });
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    this.loadUserDetails().subscribe({ error: () => undefined });
+    try {
+      await this.loadExpeditions();
+    } finally {
+      void event.target.complete();
+    }
+  }
+
+  protected searchByAwb(): void {
+    const awb = this.searchText().trim();
+    if (awb !== '') {
+      void this.navController.navigateForward(
+        `/tabs/expedition-details/${encodeURIComponent(awb)}`,
+      );
+    }
+  }
+
+  protected openVouchers(): void {
+    void this.navController.navigateForward('tabs/vouchers');
+  }
+
+  protected chooseSegment(value: unknown): void {
+    if (value === 'receive' || value === 'send') {
+      this.segment.set(value);
+    }
+  }
+
+  /** Stores the membership id (empty when none) and keeps the record for this screen. */
+  private loadUserDetails(): Observable<UserDetails> {
+    return this.moreSettingsService.getUserDetails().pipe(
+      filter((details): details is UserDetails => !!details),
+      concatMap(async (details) => {
+        await this.storage.set(STORAGE_KEYS.membershipId, details.membershipId ?? '');
+        this.userDetails.set(details);
+        return details;
+      }),
+      takeUntil(this.destroy$),
+    );
+  }
+
+  /** Resolves once the request is issued; the answer is handled whenever it arrives. */
+  private async loadExpeditions(): Promise<void> {
+    await this.spinner.showSpinnerAsync();
+    this.expeditionService
+      .getExpeditions()
+      .pipe(
+        finalize(() => void this.spinner.hideSpinnerAsync()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (expeditions) => {
+          const lists = splitActiveExpeditions(expeditions, this.userDetails()?.customerId);
+          this.activeCount.set(lists.active.length);
+          this.toSend.set(lists.toSend);
+          this.toReceive.set(lists.toReceive);
+        },
+        error: () =>
+          void this.alerts.showError(
+            this.translate.instant('error.GET_EXPEDITION_FAILED') as string,
+          ),
+      });
+  }
+}

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageService } from '../../i18n/language.service';
+import { MoneyPipe } from '../../reference/money.pipe';
+import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
+import { Expedition } from '../expedition';
+import { ExpeditionService } from '../expedition.service';
+
+/** One expedition of a list in three rows; a tap opens its details. */
+@Component({
+  selector: 'dms-app-expedition-card',
+  imports: [TranslatePipe, MoneyPipe, DynamicStatusComponent],
+  templateUrl: './expedition-card.component.html',
+  styleUrl: './expedition-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExpeditionCardComponent {
+  private readonly expeditionService = inject(ExpeditionService);
+  private readonly navController = inject(NavController);
+  protected readonly language = inject(LanguageService).currentLanguage;
+
+  readonly expedition = input.required<Expedition>();
+
+  protected readonly pickupFlag = computed(() =>
+    this.expeditionService.getCountryIconPath(this.expedition().shortPickupCountry),
+  );
+  protected readonly deliveryFlag = computed(() =>
+    this.expeditionService.getCountryIconPath(this.expedition().shortDeliveryCountry),
+  );
+  /** The drop-off line, and with it the amount to repay, shows once a delivery address exists. */
+  protected readonly hasDropOff = computed(() => hasDropOffAddress(this.expedition()));
+
+  protected openDetails(): void {
+    void this.navController.navigateForward(
+      `/tabs/expedition-details/${encodeURIComponent(this.expedition().awbCode)}`,
+    );
+  }
+}
+
+export function hasDropOffAddress(
+  expedition: Pick<Expedition, 'deliveryCity' | 'deliveryStreet'>,
+): boolean {
+  return !!expedition.deliveryCity || !!expedition.deliveryStreet;
+}
