@@ -1,0 +1,133 @@
+import { APIRequestContext, expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import { seedDeviceStore, storeSignIn } from './support/app';
+import { DemoBackend } from './support/demo-backend';
+import { emulatePhone } from './support/native-bridge';
+
+interface Listed {
+  awbCode: string;
+  expeditionStatus: number;
+  customerId: number;
+  recipientId: number;
+}
+
+const ACTIVE = [1, 2, 3, 4, 10, 11];
+
+async function backendList(request: APIRequestContext, token: string): Promise<Listed[]> {
+  const response = await request.get('/api/mobile/Expeditions/my-expeditions', {
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  });
+  return (await response.json()) as Listed[];
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await new DemoBackend(request).reset();
+  await seedDeviceStore(page, { appLanguage: 'en' });
+});
+
+test('the counter counts every active expedition, and each tab lists the customer role', async ({
+  page,
+  request,
+}) => {
+  const account = DEMO_ACCOUNTS.ioana;
+  const token = await storeSignIn(page, request, account);
+  const active = (await backendList(request, token)).filter((e) =>
+    ACTIVE.includes(e.expeditionStatus),
+  );
+  const received = active.filter((e) => e.recipientId === account.customerId);
+  const sent = active.filter((e) => e.customerId === account.customerId);
+
+  await page.goto('/tabs/home');
+  await expect(page.getByText(`(${active.length})`)).toBeVisible();
+  const cards = page.locator('dms-app-expedition-card');
+  await expect(cards).toHaveCount(received.length);
+  await page.getByRole('tab', { name: en.home.send }).click();
+  await expect(cards).toHaveCount(sent.length);
+  await expect(page.getByText(`(${active.length})`)).toBeVisible();
+});
+
+test('a search with blanks around an AWB opens its details; a blank search does nothing', async ({
+  page,
+  request,
+}) => {
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+  const field = page.getByPlaceholder(en.home.enterawb);
+
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+
+  await field.fill('  UK200400501 ');
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/tabs\/expedition-details\/UK200400501$/);
+});
+
+test('a customer without membership sees the carousel; a member sees the search heading', async ({
+  page,
+  request,
+}) => {
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+  await expect(page.getByText(en.advertisements['become-member'])).toBeVisible();
+  await expect(page.getByText(en.home['search-package'])).toBeHidden();
+
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+  await page.goto('/tabs/home');
+  await expect(page.getByText(en.home['search-package'])).toBeVisible();
+  await expect(page.getByRole('button', { name: en.home['search-btn'] })).toBeVisible();
+  await expect(page.getByText(en.advertisements['become-member'])).toBeHidden();
+});
+
+test('a failed list load shows the error and keeps the last lists', async ({ page, request }) => {
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+  const cards = page.locator('dms-app-expedition-card');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+
+  await new DemoBackend(request).fail({ path: '/Expeditions/my-expeditions', status: 500 });
+  await page.getByRole('tab', { name: en.tabs.history }).click();
+  await page.getByRole('tab', { name: en.tabs.home }).click();
+
+  await expect(page.getByText(en.error.GET_EXPEDITION_FAILED)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(cards).toHaveCount(shown);
+});
+
+test('an install below the mandatory version sees the prompt it cannot close', async ({
+  page,
+  request,
+}) => {
+  await emulatePhone(page, { platform: 'android', version: '2.0.3' });
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+
+  await expect(page.getByText(en.update.MANDATORY_UPDATE_AVAILABLE_HEADER)).toBeVisible();
+  await expect(page.getByAltText('Store Button')).toHaveAttribute(
+    'src',
+    'assets/update/google-play-logo.png',
+  );
+  await expect(page.getByRole('button', { name: en.modal.close })).toHaveCount(0);
+  await page.mouse.click(5, 5);
+  await expect(page.getByText(en.update.MANDATORY_UPDATE_AVAILABLE_HEADER)).toBeVisible();
+});
+
+test('a newer release than the install offers an optional prompt and reports the version', async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await emulatePhone(page, { platform: 'android', version: '2.3.0' });
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+  await page.goto('/tabs/home');
+
+  await expect(page.getByText(en.update.UPDATE_AVAILABLE_HEADER)).toBeVisible();
+  await page.getByRole('button', { name: en.modal.close }).click();
+  await expect(page.getByText(en.update.UPDATE_AVAILABLE_HEADER)).toBeHidden();
+  const reports = (await backend.requests()).filter((r) =>
+    r.path.endsWith('/Account/application-version'),
+  );
+  expect(reports.at(-1)?.body).toEqual({ installedVersion: '2.3.0', deviceOS: 'Android' });
+});

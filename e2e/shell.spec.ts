@@ -1,0 +1,210 @@
+import { expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import ro from '../src/assets/i18n/ro.json';
+import { readDeviceStore, seedDeviceStore } from './support/app';
+import { emulatePhone, openAppLink } from './support/native-bridge';
+
+const SIGNED_IN = { 'auth-token': 'stored-demo-token' };
+
+test.describe('start-up', () => {
+  test('a fresh install opens the intro screen in Romanian and stores no language', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro-screen$/);
+    await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();
+    await expect(page.getByText(ro.login['no-account-login'])).toBeVisible();
+    expect(await readDeviceStore(page, 'appLanguage')).toBeNull();
+  });
+
+  test('a stored "en" starts in English', async ({ page }) => {
+    await seedDeviceStore(page, { appLanguage: 'en' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: en.login.signin })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.login.signup })).toBeVisible();
+  });
+
+  test('a stored token ends on the home tab', async ({ page }) => {
+    await seedDeviceStore(page, SIGNED_IN);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('dms-app-home')).toBeVisible();
+  });
+});
+
+test.describe('language choice', () => {
+  test('switching changes the visible texts at once and survives a reload', async ({ page }) => {
+    await page.goto('/intro-screen');
+    await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();
+
+    await page.getByLabel('Language').click();
+    await page.getByRole('radio', { name: 'EN' }).click();
+    await expect(page.getByRole('button', { name: en.login.signin })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.login.signup })).toBeVisible();
+    await expect(page.locator('dms-app-language-change img')).toHaveAttribute(
+      'src',
+      'assets/country-flags/UK.svg',
+    );
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: en.login.signin })).toBeVisible();
+    expect(await readDeviceStore(page, 'appLanguage')).toBe('en');
+  });
+});
+
+test.describe('sign-in guard', () => {
+  const guarded = [
+    '/tabs/home',
+    '/tabs/history',
+    '/tabs/contact',
+    '/tabs/more-settings',
+    '/tabs/more-settings/settings',
+    '/tabs/send',
+    '/tabs/send/pickup',
+    '/tabs/send/summary',
+    '/home',
+    '/send/delivery',
+    '/tabs',
+  ];
+  for (const path of guarded) {
+    test(`sends a visitor from ${path} to the intro screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/intro-screen$/);
+      await expect(page.locator('dms-app-intro-screen')).toBeVisible();
+    });
+  }
+
+  const unguarded: [string, string][] = [
+    ['/tabs/expedition-details/RO100200300', 'dms-app-expedition-details'],
+    ['/tabs/live-tracking/17', 'dms-app-live-tracking'],
+    ['/tabs/vouchers', 'dms-app-vouchers'],
+    ['/tabs/voucher-details/3', 'dms-app-voucher-details'],
+    ['/tabs/edit-delivery-address/RO100200300', 'dms-app-edit-delivery-address'],
+    ['/tabs/edit-pickup-address/RO100200300', 'dms-app-edit-pickup-address'],
+    ['/membership/buy-membership', 'dms-app-buy-membership'],
+    ['/tabs/membership/manage-membership', 'dms-app-manage-membership'],
+    ['/login', 'dms-app-login'],
+    ['/no-account-login', 'dms-app-no-account-login'],
+  ];
+  for (const [path, screen] of unguarded) {
+    test(`lets a visitor open ${path}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    });
+  }
+});
+
+test.describe('navigation map', () => {
+  test('"/home" and "/tabs/home" show the same screen', async ({ page }) => {
+    await seedDeviceStore(page, SIGNED_IN);
+    for (const path of ['/home', '/tabs/home']) {
+      await page.goto(path);
+      await expect(page.locator('dms-app-home')).toBeVisible();
+      await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+  });
+
+  const screens: [string, string][] = [
+    ['/otp', 'dms-app-otp'],
+    ['/signup', 'dms-app-signup'],
+    ['/intro-screen', 'dms-app-intro-screen'],
+    ['/login', 'dms-app-login'],
+    ['/terms-conditions', 'dms-app-terms-conditions'],
+    ['/phone-number', 'dms-app-phone-number'],
+    ['/signup-success', 'dms-app-signup-success'],
+    ['/no-account-login', 'dms-app-no-account-login'],
+    ['/tabs/home', 'dms-app-home'],
+    ['/tabs/history', 'dms-app-history'],
+    ['/tabs/contact', 'dms-app-contact-us'],
+    ['/tabs/more-settings', 'dms-app-more-settings'],
+    ['/tabs/more-settings/terms-conditions', 'dms-app-terms-and-conditions'],
+    ['/tabs/more-settings/contact', 'dms-app-contact-us'],
+    ['/tabs/more-settings/profile-info', 'dms-app-profile-info'],
+    ['/tabs/more-settings/my-address', 'dms-app-my-address'],
+    ['/tabs/more-settings/settings', 'dms-app-settings'],
+    ['/tabs/send/pickup', 'dms-app-pickup'],
+    ['/tabs/send/pickup/add-pickup-address', 'dms-app-add-pickup-address'],
+    ['/tabs/send/pickup/add-pickup-address/fullscreen-pickup-map', 'dms-app-fullscreen-pickup-map'],
+    ['/tabs/send/delivery', 'dms-app-delivery'],
+    ['/tabs/send/delivery/add-delivery-address', 'dms-app-add-delivery-address'],
+    [
+      '/tabs/send/delivery/add-delivery-address/fullscreen-delivery-map',
+      'dms-app-fullscreen-delivery-map',
+    ],
+    ['/tabs/send/parcel', 'dms-app-parcel'],
+    ['/tabs/send/summary', 'dms-app-summary'],
+    ['/tabs/send/order-placed', 'dms-app-order-placed'],
+    ['/membership/buy-membership', 'dms-app-buy-membership'],
+    ['/membership/confirm-pay-membership', 'dms-app-confirm-pay-membership'],
+    ['/membership/payment-confirmed', 'dms-app-payment-confirmed'],
+    ['/membership/manage-membership', 'dms-app-manage-membership'],
+    ['/tabs/vouchers', 'dms-app-vouchers'],
+    ['/tabs/voucher-details/1', 'dms-app-voucher-details'],
+  ];
+
+  test('every path opens its screen for a signed-in customer', async ({ page }) => {
+    await seedDeviceStore(page, SIGNED_IN);
+    for (const [path, screen] of screens) {
+      await page.goto(path);
+      await expect(page.locator(screen), path).toBeVisible();
+    }
+  });
+
+  test('"/tabs/send" opens the send flow at its first step, without the tab bar', async ({
+    page,
+  }) => {
+    await seedDeviceStore(page, SIGNED_IN);
+    await page.goto('/tabs/send');
+    await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
+    await expect(page.locator('dms-app-pickup')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+  });
+
+  test('the tab bar opens each tab, showing the selected icon', async ({ page }) => {
+    await seedDeviceStore(page, { ...SIGNED_IN, appLanguage: 'en' });
+    await page.goto('/tabs/home');
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar.getByRole('tab', { name: en.tabs.home })).toBeVisible();
+
+    for (const [label, path, screen, icon] of [
+      [en.tabs.history, '/tabs/history', 'dms-app-history', 'History-selected.svg'],
+      [en.tabs.contact, '/tabs/contact', 'dms-app-contact-us', 'Contact-selected.svg'],
+      [en.tabs.more, '/tabs/more-settings', 'dms-app-more-settings', 'Settings-selected.svg'],
+      [en.tabs.home, '/tabs/home', 'dms-app-home', 'Home-selected.svg'],
+    ]) {
+      await bar.getByText(label, { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(bar.locator(`img[src$="${icon}"]`)).toBeVisible();
+    }
+
+    await bar.getByText(en.tabs.send, { exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
+  });
+});
+
+test.describe('app links on a phone', () => {
+  const host = 'www.tolvex.example';
+
+  test('"/membership" on the app-link host opens the membership purchase', async ({ page }) => {
+    await emulatePhone(page, { platform: 'android', version: '2.4.0' });
+    await page.goto('/intro-screen');
+    await openAppLink(page, `https://${host}/membership?from=mail`);
+    await expect(page).toHaveURL(/\/membership\/buy-membership$/);
+  });
+
+  test('any other path opens the root; another scheme or host changes nothing', async ({
+    page,
+  }) => {
+    await emulatePhone(page, { platform: 'ios', version: '2.4.1' });
+    await page.goto('/login');
+    await openAppLink(page, `http://${host}/membership`);
+    await openAppLink(page, `https://elsewhere.example/membership`);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await openAppLink(page, `https://${host}/membership/`);
+    await expect(page).toHaveURL(/\/intro-screen$/);
+  });
+});

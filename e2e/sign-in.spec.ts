@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import { seedDeviceStore, readDeviceStore } from './support/app';
+import { DemoBackend } from './support/demo-backend';
+
+test.beforeEach(async ({ page, request }) => {
+  await new DemoBackend(request).reset();
+  await seedDeviceStore(page, { appLanguage: 'en' });
+});
+
+test.describe('sign-in', () => {
+  test('a customer signs in and lands on the home tab with the greeting and both lists', async ({
+    page,
+  }) => {
+    const { email, password } = DEMO_ACCOUNTS.ioana;
+    await page.goto('/login');
+    await page.getByLabel(en.login.email).fill(email);
+    await page.getByLabel(en.login.password).fill(password);
+    await page.getByRole('button', { name: en.login.signin }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
+    await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
+    await page.getByRole('tab', { name: en.home.send }).click();
+    await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
+    expect(typeof (await readDeviceStore(page, 'auth-token'))).toBe('string');
+  });
+
+  test('a wrong password keeps the form, with no message', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
+    await page.getByLabel(en.login.password).fill('Wrong#Pass1');
+    await page.getByRole('button', { name: en.login.signin }).click();
+
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByLabel(en.login.email)).toHaveValue(DEMO_ACCOUNTS.ioana.email);
+    expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+  });
+
+  test('error lines show once a field is left, and a weak password sends nothing', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await page.goto('/login');
+    await page.getByLabel(en.login.email).fill('ioana.example.com');
+    await page.getByLabel(en.login.password).click();
+    await expect(page.getByText(en.signup['invalid-email'])).toBeVisible();
+
+    await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
+    await page.getByLabel(en.login.password).fill('london2024!');
+    await page.getByLabel(en.login.email).click();
+    await expect(page.getByText(en.signup['invalid-email'])).toBeHidden();
+    await expect(page.getByText(en.signup['password-security'])).toBeVisible();
+
+    // Five characters passing the strength rule: no error line, but nothing is sent either.
+    await page.getByLabel(en.login.password).fill('Ab1!x');
+    await expect(page.getByText(en.signup['password-security'])).toBeHidden();
+    await page.getByRole('button', { name: en.login.signin }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const logins = (await backend.requests()).filter((r) => r.path.endsWith('/Account/login'));
+    expect(logins).toHaveLength(0);
+  });
+});
+
+test.describe('guest lookup', () => {
+  test('a guest search with blanks around an AWB opens its unguarded details route', async ({
+    page,
+  }) => {
+    await page.goto('/intro-screen');
+    await page.getByRole('button', { name: en.login['no-account-login'] }).click();
+    await expect(page).toHaveURL(/\/no-account-login$/);
+
+    await page.getByPlaceholder(en.home.enterawb).fill('  RO100200300  ');
+    await page.getByRole('button', { name: en.home['search-btn'] }).click();
+    await expect(page).toHaveURL(/\/tabs\/expedition-details\/RO100200300$/);
+    await expect(page.locator('dms-app-expedition-details')).toBeVisible();
+  });
+
+  test('a blank guest search does nothing', async ({ page }) => {
+    await page.goto('/no-account-login');
+    await page.getByPlaceholder(en.home.enterawb).fill('   ');
+    await page.getByRole('button', { name: en.home['search-btn'] }).click();
+    await expect(page).toHaveURL(/\/no-account-login$/);
+  });
+});

@@ -1,0 +1,1 @@
+export { DEMO_ACCOUNTS } from '../../demo-backend/src/seed';

@@ -1,0 +1,70 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+/** The device store of the app: localforage's IndexedDB database behind Ionic Storage. */
+const DATABASE = 'tolvex';
+const OBJECT_STORE = '_ionickv';
+
+/**
+ * Opens the app once so that it creates its store, writes the given values into it, and
+ * leaves the page there: the next `goto` starts the app with them.
+ */
+export async function seedDeviceStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.goto('/intro-screen');
+  await expect(page.locator('dms-app-intro-screen')).toBeVisible();
+  await page.evaluate(
+    async ({ database, objectStore, entries }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(objectStore, 'readwrite');
+        for (const [key, value] of entries) {
+          transaction.objectStore(objectStore).put(value, key);
+        }
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { database: DATABASE, objectStore: OBJECT_STORE, entries: Object.entries(values) },
+  );
+}
+
+/** Reads one value back from the device store. */
+export async function readDeviceStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    async ({ database, objectStore, key }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const value = await new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(objectStore).objectStore(objectStore).get(key);
+        request.onsuccess = () => resolve(request.result ?? null);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return value;
+    },
+    { database: DATABASE, objectStore: OBJECT_STORE, key },
+  );
+}
+
+/** Signs a demo customer in with the backend and stores the token as the app would. */
+export async function storeSignIn(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string },
+): Promise<string> {
+  const response = await request.post('/api/mobile/Account/login', {
+    data: account,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  expect(response.ok()).toBe(true);
+  const { token } = (await response.json()) as { token: string };
+  await seedDeviceStore(page, { 'auth-token': token });
+  return token;
+}
