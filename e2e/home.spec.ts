@@ -42,7 +42,7 @@ test('the counter counts every active expedition, and each tab lists the custome
   await expect(page.getByText(`(${active.length})`)).toBeVisible();
   const cards = page.locator('dms-app-expedition-card');
   await expect(cards).toHaveCount(received.length);
-  await page.getByRole('tab', { name: en.home.send }).click();
+  await page.locator('ion-segment-button', { hasText: en.home.send }).click();
   await expect(cards).toHaveCount(sent.length);
   await expect(page.getByText(`(${active.length})`)).toBeVisible();
 });

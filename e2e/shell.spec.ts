@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
-import { readDeviceStore, seedDeviceStore } from './support/app';
+import { openInApp, readDeviceStore, seedDeviceStore, startSignedIn } from './support/app';
 import { emulatePhone, openAppLink } from './support/native-bridge';
 
 const SIGNED_IN = { 'auth-token': 'stored-demo-token' };
@@ -24,11 +24,15 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: en.login.signup })).toBeVisible();
   });
 
-  test('a stored token ends on the home tab', async ({ page }) => {
+  test('a stored token ends on the home tab, whichever path the app opened at', async ({
+    page,
+  }) => {
     await seedDeviceStore(page, SIGNED_IN);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator('dms-app-home')).toBeVisible();
+    for (const path of ['/', '/tabs', '/login']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('dms-app-home')).toBeVisible();
+    }
   });
 });
 
@@ -37,7 +41,7 @@ test.describe('language choice', () => {
     await page.goto('/intro-screen');
     await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();
 
-    await page.getByLabel('Language').click();
+    await page.locator('dms-app-language-change ion-select').click();
     await page.getByRole('radio', { name: 'EN' }).click();
     await expect(page.getByRole('button', { name: en.login.signin })).toBeVisible();
     await expect(page.getByRole('button', { name: en.login.signup })).toBeVisible();
@@ -98,9 +102,10 @@ test.describe('sign-in guard', () => {
 test.describe('navigation map', () => {
   test('"/home" and "/tabs/home" show the same screen', async ({ page }) => {
     await seedDeviceStore(page, SIGNED_IN);
+    await startSignedIn(page);
     for (const path of ['/home', '/tabs/home']) {
-      await page.goto(path);
-      await expect(page.locator('dms-app-home')).toBeVisible();
+      await openInApp(page, path);
+      await expect(page.locator('dms-app-home').filter({ visible: true })).toHaveCount(1);
       await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
     }
@@ -146,9 +151,10 @@ test.describe('navigation map', () => {
 
   test('every path opens its screen for a signed-in customer', async ({ page }) => {
     await seedDeviceStore(page, SIGNED_IN);
+    await startSignedIn(page);
     for (const [path, screen] of screens) {
-      await page.goto(path);
-      await expect(page.locator(screen), path).toBeVisible();
+      await openInApp(page, path);
+      await expect(page.locator(screen).filter({ visible: true }), path).toHaveCount(1);
     }
   });
 
@@ -156,7 +162,8 @@ test.describe('navigation map', () => {
     page,
   }) => {
     await seedDeviceStore(page, SIGNED_IN);
-    await page.goto('/tabs/send');
+    await startSignedIn(page);
+    await openInApp(page, '/tabs/send');
     await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
     await expect(page.locator('dms-app-pickup')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
@@ -164,7 +171,7 @@ test.describe('navigation map', () => {
 
   test('the tab bar opens each tab, showing the selected icon', async ({ page }) => {
     await seedDeviceStore(page, { ...SIGNED_IN, appLanguage: 'en' });
-    await page.goto('/tabs/home');
+    await startSignedIn(page);
     const bar = page.locator('ion-tab-bar');
     await expect(bar.getByRole('tab', { name: en.tabs.home })).toBeVisible();
 

@@ -22,7 +22,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
     await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
-    await page.getByRole('tab', { name: en.home.send }).click();
+    await page.locator('ion-segment-button', { hasText: en.home.send }).click();
     await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
     expect(typeof (await readDeviceStore(page, 'auth-token'))).toBe('string');
   });

@@ -60,11 +60,29 @@ export async function storeSignIn(
   account: { email: string; password: string },
 ): Promise<string> {
   const response = await request.post('/api/mobile/Account/login', {
-    data: account,
+    data: { email: account.email, password: account.password },
     headers: { 'Content-Type': 'application/json' },
   });
   expect(response.ok()).toBe(true);
   const { token } = (await response.json()) as { token: string };
   await seedDeviceStore(page, { 'auth-token': token });
   return token;
+}
+
+/**
+ * Opens a path inside the running app, as a tap on a link would. A fresh page load would run
+ * start-up again, which sends a signed-in customer to the home tab.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Starts the app with a stored sign-in and waits until start-up has opened the home tab. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('dms-app-home')).toBeVisible();
 }
