@@ -7,7 +7,8 @@ describe('formatMoney', () => {
   it.each([
     [12.5, 'GBP', 'en', '£12.50'],
     [12.5, 'EUR', 'en', '€12.50'],
-    [1234.5, 'RON', 'ro', '1.234,50 RON'],
+    [1234.5, 'RON', 'ro', '1.234,50 lei'],
+    [53.13, 'GBP', 'ro', '53,13 £'],
     [0, 'GBP', 'en', '£0.00'],
   ])('%d %s in %s reads %s', (amount, currency, language, text) => {
     expect(plain(formatMoney(amount, currency, language))).toBe(text);

@@ -18,7 +18,7 @@ export function formatMoney(
     return new Intl.NumberFormat(LOCALES[language] ?? language, {
       style: 'currency',
       currency,
-      currencyDisplay: 'symbol',
+      currencyDisplay: 'narrowSymbol',
     }).format(amount);
   } catch {
     // An unknown currency code: show the number with the code as it came.
