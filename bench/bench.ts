@@ -15,21 +15,35 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipped = (file: string): number =>
   gzipSync(readFileSync(join(WWW, file)), { level: 9 }).length;
 
+/** Files a script pulls in before it runs: its static imports, transitively. */
+function staticClosure(entries: string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const file = queue.pop() ?? '';
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(WWW, file), 'utf8');
+    // `from"./x.js"` and `import"./x.js"` are static; `import("./x.js")` is lazy.
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      queue.push(match[1] ?? '');
+    }
+  }
+  return seen;
+}
+
 function bundleReport(): void {
   const index = readFileSync(join(WWW, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1] ?? ''),
-  );
-  const files = readdirSync(WWW).filter((file) => file.endsWith('.js'));
-  const initialJs = [...initial].filter((file) => file.endsWith('.js'));
-  const initialTotal = initialJs.reduce((sum, file) => sum + gzipped(file), 0);
-  const css = [...initial].filter((file) => file.endsWith('.css'));
+  const entries = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  const initialJs = staticClosure(entries);
+  const css = [...index.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => m[1] ?? '');
+  const initialTotal = [...initialJs].reduce((sum, file) => sum + gzipped(file), 0);
 
-  console.log(`Initial JavaScript (gzip): ${kb(initialTotal)} in ${initialJs.length} files`);
+  console.log(`Initial JavaScript (gzip): ${kb(initialTotal)} in ${initialJs.size} files`);
   console.log(`Initial CSS (gzip): ${kb(css.reduce((sum, file) => sum + gzipped(file), 0))}`);
   console.log('Lazy chunks (gzip):');
-  files
-    .filter((file) => !initial.has(file))
+  readdirSync(WWW)
+    .filter((file) => file.endsWith('.js') && !initialJs.has(file))
     .map((file) => ({ file, size: gzipped(file) }))
     .sort((a, b) => b.size - a.size)
     .forEach(({ file, size }) => console.log(`  ${kb(size).padStart(9)}  ${file}`));

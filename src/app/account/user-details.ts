@@ -1,13 +1,13 @@
 import { CustomerId } from '../tracking/expedition';
 
-/** Installed and released versions per platform, numbers joined by dots. */
+/** Installed and released versions per platform, numbers joined by dots; null when unknown. */
 export interface ApplicationVersion {
-  latestInstalledAndroidVersion: string;
-  latestInstalledIosVersion: string;
-  latestReleaseForAndroid: string;
-  latestReleaseForIos: string;
-  mandatoryAndroidLatestVersion: string;
-  mandatoryIosLatestVersion: string;
+  latestInstalledAndroidVersion: string | null;
+  latestInstalledIosVersion: string | null;
+  latestReleaseForAndroid: string | null;
+  latestReleaseForIos: string | null;
+  mandatoryAndroidLatestVersion: string | null;
+  mandatoryIosLatestVersion: string | null;
 }
 
 export interface UserDetails {

@@ -1,0 +1,118 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { SETTINGS } from '../shell/settings';
+import { AuthService, tokenOf } from './auth.service';
+import { MoreSettingsService } from './more-settings.service';
+import { RegisterService } from './register.service';
+
+const BASE = '/api/mobile';
+
+describe('account services', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const credentials = { email: 'ana@example.ro', password: 'Parola#1' };
+  const registration = {
+    ...credentials,
+    firstName: 'Ana',
+    lastName: 'Pop',
+    phoneNumber: '+40722000111',
+  };
+
+  it.each<[string, () => Observable<unknown>, string, string, unknown]>([
+    [
+      'sign-in',
+      () => TestBed.inject(AuthService).login(credentials),
+      'POST',
+      '/Account/login',
+      credentials,
+    ],
+    [
+      'registration',
+      () => TestBed.inject(RegisterService).register(registration),
+      'POST',
+      '/Account/register',
+      registration,
+    ],
+    [
+      'code request',
+      () =>
+        TestBed.inject(RegisterService).generateOTP({
+          phoneNumber: '+40722000111',
+          language: null,
+        }),
+      'POST',
+      '/Account/generate-otp',
+      { phoneNumber: '+40722000111', language: null },
+    ],
+    [
+      'code check',
+      () =>
+        TestBed.inject(RegisterService).validateOTP({ phoneNumber: '+40722000111', code: '1234' }),
+      'POST',
+      '/Account/validate-otp',
+      { phoneNumber: '+40722000111', code: '1234' },
+    ],
+    [
+      'user details',
+      () => TestBed.inject(MoreSettingsService).getUserDetails(),
+      'GET',
+      '/Account/user-details',
+      null,
+    ],
+    [
+      'account deletion',
+      () => TestBed.inject(MoreSettingsService).deleteAccount(),
+      'DELETE',
+      '/Account',
+      null,
+    ],
+  ])('%s: %s %s', async (_name, send, method, path, body) => {
+    const answer = firstValueFrom(send());
+    const request = http.expectOne(`${BASE}${path}`);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    request.flush({ done: true });
+    expect(await answer).toEqual({ done: true });
+  });
+
+  it.each([
+    [{ token: 'abc' }, 'abc'],
+    [{ token: '' }, null],
+    [{ token: null }, null],
+    [{}, null],
+    [null, null],
+  ])('the sign-in answer %j gives the token %j', (answer, token) => {
+    expect(tokenOf(answer)).toBe(token);
+  });
+
+  it('remembers the phone number and the credentials for the next registration screens', () => {
+    const register = TestBed.inject(RegisterService);
+    expect(register.getPhoneNumber()).toBe('');
+    expect(register.getUserCredentials()).toEqual({ email: '', password: '' });
+
+    register.setPhoneNumber('+40722000111');
+    register.setUserCredentials('ana@example.ro', 'Parola#1');
+    register.setUserCredentials('ana.pop@example.ro', 'Parola#2');
+    expect(register.getPhoneNumber()).toBe('+40722000111');
+    expect(register.getUserCredentials()).toEqual({
+      email: 'ana.pop@example.ro',
+      password: 'Parola#2',
+    });
+  });
+});
