@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../shell/base.page';
+import { AwbSearchComponent } from '../../tracking/awb-search/awb-search.component';
+import { expeditionDetailsPath } from '../../tracking/expedition-details-path';
 
 /** A guest looks up one expedition by its AWB. */
 @Component({
   selector: 'dms-app-no-account-login',
-  imports: [FormsModule, IonContent, IonSearchbar, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, AwbSearchComponent],
   templateUrl: './no-account-login.page.html',
   styleUrl: './no-account-login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,15 +18,9 @@ import { BasePage } from '../../shell/base.page';
 export class NoAccountLoginPage extends BasePage {
   private readonly navController = inject(NavController);
 
-  protected readonly query = signal('');
-
-  protected searchByAwb(): void {
-    const awb = this.query().trim();
-    if (awb !== '') {
-      void this.navController.navigateForward(
-        `/tabs/expedition-details/${encodeURIComponent(awb)}`,
-      );
-    }
+  /** The details screen finds no token and asks for the guest's view. */
+  protected openDetails(awb: string): void {
+    void this.navController.navigateForward(expeditionDetailsPath(awb));
   }
 
   protected openSignIn(): void {

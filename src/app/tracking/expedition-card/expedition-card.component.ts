@@ -5,6 +5,7 @@ import { LanguageService } from '../../i18n/language.service';
 import { MoneyPipe } from '../../reference/money.pipe';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
+import { expeditionDetailsPath } from '../expedition-details-path';
 import { ExpeditionService } from '../expedition.service';
 
 /** One expedition of a list in three rows; a tap opens its details. */
@@ -32,9 +33,7 @@ export class ExpeditionCardComponent {
   protected readonly hasDropOff = computed(() => hasDropOffAddress(this.expedition()));
 
   protected openDetails(): void {
-    void this.navController.navigateForward(
-      `/tabs/expedition-details/${encodeURIComponent(this.expedition().awbCode)}`,
-    );
+    void this.navController.navigateForward(expeditionDetailsPath(this.expedition().awbCode));
   }
 }
 

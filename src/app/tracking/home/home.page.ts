@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,7 +19,9 @@ import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { Expedition } from '../expedition';
+import { AwbSearchComponent } from '../awb-search/awb-search.component';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
+import { expeditionDetailsPath } from '../expedition-details-path';
 import { ExpeditionService } from '../expedition.service';
 import { UpdateNotificatorService } from '../update/update-notificator.service';
 import { splitActiveExpeditions } from './active-expeditions';
@@ -32,17 +31,15 @@ type Segment = 'receive' | 'send';
 @Component({
   selector: 'dms-app-home',
   imports: [
-    FormsModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
-    IonButton,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
     AdvertisementsComponent,
+    AwbSearchComponent,
     ExpeditionCardComponent,
   ],
   templateUrl: './home.page.html',
@@ -64,7 +61,6 @@ export class HomePage extends BasePage implements ViewWillEnter {
   protected readonly activeCount = signal(0);
   protected readonly toSend = signal<Expedition[]>([]);
   protected readonly toReceive = signal<Expedition[]>([]);
-  protected readonly searchText = signal('');
   protected readonly segment = signal<Segment>('receive');
   /** Taken once, when the screen is created. */
   protected readonly ads = this.advertisementService.getAll();
@@ -97,13 +93,8 @@ export class HomePage extends BasePage implements ViewWillEnter {
     }
   }
 
-  protected searchByAwb(): void {
-    const awb = this.searchText().trim();
-    if (awb !== '') {
-      void this.navController.navigateForward(
-        `/tabs/expedition-details/${encodeURIComponent(awb)}`,
-      );
-    }
+  protected openDetails(awb: string): void {
+    void this.navController.navigateForward(expeditionDetailsPath(awb));
   }
 
   protected openVouchers(): void {
