@@ -1,0 +1,114 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { SETTINGS } from '../shell/settings';
+import { MembershipsService } from './memberships.service';
+import { PaymentService } from './payment.service';
+
+const BASE = '/api/mobile';
+
+describe('memberships and payments services', () => {
+  let http: HttpTestingController;
+  let memberships: MembershipsService;
+  let payments: PaymentService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    memberships = TestBed.inject(MembershipsService);
+    payments = TestBed.inject(PaymentService);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, () => Observable<unknown>, string, string, unknown]>([
+    ['plans', () => memberships.getAllMembershipTypes(), 'GET', '/Memberships', null],
+    [
+      'my membership',
+      () => memberships.getMyMembershipDetails(),
+      'GET',
+      '/Memberships/my-membership',
+      null,
+    ],
+    [
+      'weekly usage',
+      () => memberships.getMembershipWeeklyUsageDetails(),
+      'GET',
+      '/Memberships/my-membership-usage',
+      null,
+    ],
+    [
+      'membership confirmation',
+      () => memberships.confirmMembershipPayment(23),
+      'PUT',
+      '/Memberships/confirm-subscribe-payment/23',
+      23,
+    ],
+    [
+      'expedition order',
+      () => payments.createOrder(7),
+      'GET',
+      '/Payments/create-expedition-order/7',
+      null,
+    ],
+    [
+      'membership order',
+      () => payments.createMembershipOrder(23),
+      'GET',
+      '/Payments/create-subscribe-order/23',
+      null,
+    ],
+    [
+      'order cancellation',
+      () => payments.cancelOrder(501),
+      'POST',
+      '/Payments/cancelOrder/501',
+      501,
+    ],
+  ])('%s: %s %s', async (_name, send, method, path, body) => {
+    const answer = firstValueFrom(send());
+    const request = http.expectOne(`${BASE}${path}`);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    request.flush({ ok: 1 });
+    expect(await answer).toEqual({ ok: 1 });
+  });
+
+  it('fetches the membership invoice as raw bytes, without a body but as JSON', async () => {
+    const answer = firstValueFrom(memberships.downloadMembershipInvoice());
+    const request = http.expectOne(`${BASE}/Memberships/invoice-pdf`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(request.request.responseType).toBe('arraybuffer');
+    request.flush(new ArrayBuffer(2));
+    expect((await answer).status).toBe(200);
+  });
+
+  it.each([
+    [2, 22],
+    [4, undefined],
+  ])('the perks of kind %i come from plan %j', async (kind, id) => {
+    const answer = firstValueFrom(memberships.getMembershipPerks(kind));
+    http.expectOne(`${BASE}/Memberships`).flush([
+      { id: 21, type: 1 },
+      { id: 22, type: 2 },
+      { id: 99, type: 2 },
+    ]);
+    expect((await answer)?.id).toBe(id);
+  });
+
+  it('remembers the open plan panel', () => {
+    expect(memberships.getSelectedAccordion()).toBeNull();
+    memberships.setSelectedAccordion('second');
+    expect(memberships.getSelectedAccordion()).toBe('second');
+  });
+});

@@ -1,0 +1,52 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** An estimated window, shown as the courier gave it (no time-zone conversion). */
+@Component({
+  selector: 'dms-app-estimated-delivery-time',
+  imports: [TranslatePipe, DatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <span class="label">{{ label() | translate }}</span>
+    <div class="window">
+      <span>{{ start() | date: 'dd/MM/yyyy' }}</span>
+      <span class="time">{{ start() | date: 'HH:mm' }} - {{ end() | date: 'HH:mm' }}</span>
+    </div>
+    <span class="note">{{ 'expedition.estimated-by-courier' | translate }}</span>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+      padding: 12px 14px;
+      border-radius: 14px;
+      background: var(--ion-color-light);
+    }
+    .label {
+      font-weight: 600;
+    }
+    .window {
+      display: flex;
+      justify-content: space-between;
+      font-size: 15px;
+    }
+    .time {
+      font-weight: 600;
+    }
+    .note {
+      font-size: 12px;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class EstimatedDeliveryTimeComponent {
+  readonly type = input.required<'pickup' | 'delivery'>();
+  readonly start = input<string>('');
+  readonly end = input<string>('');
+
+  protected readonly label = computed(() =>
+    this.type() === 'pickup' ? 'expedition.estimated-pickup' : 'expedition.estimated-delivery',
+  );
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { statusMessages } from './details-rules';
+
+/** The status picture with its two messages. */
+@Component({
+  selector: 'dms-app-package-image',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <img [src]="messages().picture" alt="" />
+    <div>
+      <h1>{{ messages().title | translate }}</h1>
+      @if (messages().message; as message) {
+        <p>{{ message | translate }}</p>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+    }
+    img {
+      width: 33%;
+      max-width: 140px;
+    }
+    h1 {
+      margin: 0 0 4px;
+      font-size: 22px;
+      font-weight: 700;
+    }
+    p {
+      margin: 0;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class PackageImageComponent {
+  readonly expeditionStatus = input.required<number>();
+
+  protected readonly messages = computed(() => statusMessages(this.expeditionStatus()));
+}
