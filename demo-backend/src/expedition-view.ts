@@ -62,3 +62,12 @@ export function findByAwb(
   const wanted = awb.toUpperCase();
   return expeditions.find((expedition) => expedition.awbCode.toUpperCase() === wanted);
 }
+
+/** The expedition with this backend id (as the path gives it). */
+export function findById(
+  expeditions: readonly StoredExpedition[],
+  id: number | string,
+): StoredExpedition | undefined {
+  const wanted = Number(id);
+  return expeditions.find((expedition) => expedition.id === wanted);
+}

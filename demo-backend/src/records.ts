@@ -126,6 +126,8 @@ export interface StoredExpedition {
   driverPhoneNumber: string;
   /** The courier's last known position, for expeditions under way. */
   driverPosition: Omit<DriverPosition, 'awbCode'> | null;
+  /** The invoice is not issued yet: downloading it is refused until the payment is confirmed. */
+  invoiceProcessing?: boolean;
 }
 
 /** The expedition record of the list, the details and the anonymous details. */
@@ -181,11 +183,39 @@ export interface MembershipType {
 export interface MembershipUsageRecord {
   customerId: CustomerId;
   kgUsed: number;
+  /** When the yearly membership started: the date of its invoice. */
+  since: string;
 }
 
+/** The answer of "/Memberships/my-membership". */
+export interface MyMembership {
+  membershipDto: MembershipType;
+  kgUsed: number;
+  kgUsagePercentage: number;
+}
+
+/** The answer of "/Memberships/my-membership-usage". */
+export interface MembershipUsage {
+  totalKg: number;
+  kgUsed: number;
+  kgUsagePercentage: number;
+}
+
+/** The answer of both order-opening requests. */
 export interface PaymentOrder {
-  id: string;
+  id: number;
   public_Id: string;
+}
+
+/** A payment order as kept in memory: what it pays and whether it is still open. */
+export interface StoredPaymentOrder extends PaymentOrder {
+  customerId: CustomerId;
+  /** The expedition or the membership plan the order pays for. */
+  purpose: { expeditionId: number } | { planId: number };
+  amount: number;
+  currency: 'RON' | 'GBP' | 'EUR';
+  createdAt: string;
+  state: 'open' | 'cancelled' | 'paid';
 }
 
 /** Currency numbers of cost estimates and vouchers. */
@@ -242,6 +272,37 @@ export interface PickupInterval {
   intervalEnd: string;
 }
 
+/** Backend short country codes of the cost estimate (the map service's "GB" is "UK" here). */
+export type ShortCountry = 'RO' | 'UK' | 'DE' | 'BE' | 'NL' | 'IT';
+
+export interface MemberOptionsData {
+  discountWithMembership: number;
+  totalKg: number;
+  kgUsed: number;
+  kgUsagePercentage: number;
+}
+
+export interface MembershipEstimation {
+  membershipName: string;
+  estimatedCost: number;
+  insuranceCost: number;
+}
+
+export interface NotMemberOptionsData {
+  highestPercentageDiscount: number;
+  membershipEstimations: MembershipEstimation[];
+}
+
+/** The answer of "/Expeditions/cost-estimation". */
+export interface CostEstimate {
+  cost: number;
+  insuranceCost: number;
+  currency: CurrencyNumber;
+  isMember: boolean;
+  memberOptionsData: MemberOptionsData | null;
+  notMemberOptionsData: NotMemberOptionsData | null;
+}
+
 /** Everything the demo backend knows; replaced wholesale by a reset. */
 export interface DemoData {
   customers: Customer[];
@@ -249,6 +310,8 @@ export interface DemoData {
   membershipPlans: MembershipType[];
   membershipUsage: MembershipUsageRecord[];
   vouchers: StoredVoucher[];
+  /** Payment orders opened by the app, open or settled; empty after a reset. */
+  paymentOrders: StoredPaymentOrder[];
   /** Pick-up intervals by the map service's two-letter country code ("RO", "GB", ...). */
   pickupIntervals: Record<string, PickupInterval[]>;
   /** The versions published in the stores, copied into every new customer's record. */

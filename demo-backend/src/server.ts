@@ -3,16 +3,20 @@ import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fa
 import { accountRoutes } from './account.routes';
 import { API_PREFIX, apiPathOf, rawPathOf } from './api-path';
 import { DemoState } from './demo-state';
+import { deliveryDatesRoutes } from './delivery-dates.routes';
 import { demoControlsRoutes } from './demo-controls.routes';
 import { expeditionsRoutes } from './expeditions.routes';
 import { FaultRegistry, applyFault } from './fault-injection';
 import { acceptEmptyJsonBodies } from './json-body-parser';
 import { sendProblem } from './problem-details';
 import { DemoData } from './records';
+import { membershipsRoutes } from './memberships.routes';
+import { paymentsRoutes } from './payments.routes';
 import { LoggedRequest, RequestLog } from './request-log';
 import { RouteTable } from './route-table';
 import { createSeed } from './seed';
 import { createStaticHandler } from './static-files';
+import { vouchersRoutes } from './vouchers.routes';
 
 export interface ServerOptions {
   /** Folder of the built app; null serves no files. Defaults to the repository's www/. */
@@ -25,7 +29,14 @@ export interface ServerOptions {
 export const DEFAULT_STATIC_ROOT = fileURLToPath(new URL('../../www', import.meta.url));
 
 /** The API's resources, one route module each, all under the API prefix. */
-const API_ROUTE_MODULES = [accountRoutes, expeditionsRoutes];
+const API_ROUTE_MODULES = [
+  accountRoutes,
+  expeditionsRoutes,
+  deliveryDatesRoutes,
+  membershipsRoutes,
+  paymentsRoutes,
+  vouchersRoutes,
+];
 
 /** The demo backend: the mobile API, its test controls and the built app, on one origin. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countryNumber } from '../src/expedition-view';
 import { CustomerEligibility, PaymentStatus } from '../src/records';
-import { createSeed, DEMO_ACCOUNTS } from '../src/seed';
+import { createSeed, DEMO_ACCOUNTS, SPECIAL_EXPEDITIONS } from '../src/seed';
 
 const NOW = new Date(Date.UTC(2025, 2, 14, 9, 30));
 const UTC_TEXT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
@@ -113,6 +113,68 @@ describe('seed', () => {
       for (const { intervalStart, intervalEnd } of intervals) {
         expect(new Date(`${intervalStart}Z`) > NOW).toBe(true);
         expect(intervalStart < intervalEnd).toBe(true);
+      }
+    }
+  });
+
+  it.each([DEMO_ACCOUNTS.andrei, DEMO_ACCOUNTS.ioana])(
+    'gives $email an expedition of their own in every status',
+    ({ customerId }) => {
+      const own = seed.expeditions.filter((e) => e.customerId === customerId);
+      const statuses = [...new Set(own.map((e) => e.expeditionStatus))].sort((a, b) => a - b);
+      expect(statuses).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    },
+  );
+
+  it('has the special records the README names, as it describes them', () => {
+    const byAwb = (awb: string) => seed.expeditions.find((e) => e.awbCode === awb);
+    for (const { id, awbCode } of Object.values(SPECIAL_EXPEDITIONS)) {
+      expect(byAwb(awbCode)?.id).toBe(id);
+    }
+    const { andreiPay, ioanaPay, andreiVoucher, ioanaVoucher, ioanaPaid } = SPECIAL_EXPEDITIONS;
+    for (const { awbCode } of [andreiPay, ioanaPay]) {
+      expect(byAwb(awbCode)).toMatchObject({
+        expeditionStatus: 3,
+        paidCost: 0,
+        paymentStatus: PaymentStatus.Unconfirmed,
+      });
+    }
+    for (const { awbCode } of [andreiVoucher, ioanaVoucher]) {
+      expect(byAwb(awbCode)?.voucherDiscount).toBeGreaterThan(0);
+    }
+    expect(byAwb(ioanaPaid.awbCode)?.paymentStatus).toBe(PaymentStatus.Confirmed);
+    const processing = seed.expeditions.filter((e) => e.invoiceProcessing);
+    expect(processing.map((e) => e.awbCode)).toEqual([
+      SPECIAL_EXPEDITIONS.andreiInvoiceProcessing.awbCode,
+    ]);
+    expect(processing[0].paymentStatus).not.toBe(PaymentStatus.Confirmed);
+  });
+
+  it('places a courier near the address of every expedition waiting for one', () => {
+    for (const expedition of seed.expeditions) {
+      const target =
+        expedition.expeditionStatus === 2
+          ? expedition.pickupAddress
+          : expedition.expeditionStatus === 4
+            ? expedition.deliveryAddress
+            : null;
+      if (target && expedition.driverPosition) {
+        const { latitude, longitude } = expedition.driverPosition;
+        const distance = Math.hypot(
+          (latitude ?? NaN) - (target.latitude ?? NaN),
+          (longitude ?? NaN) - (target.longitude ?? NaN),
+        );
+        expect(distance).toBeLessThan(0.05);
+      }
+    }
+  });
+
+  it('records each voucher use on an expedition of the customer who used it', () => {
+    for (const voucher of seed.vouchers) {
+      for (const usage of voucher.usages) {
+        const expedition = seed.expeditions.find((e) => e.awbCode === usage.awbCode);
+        expect(expedition?.customerId).toBe(usage.customerId);
+        expect(expedition?.voucherDiscount).toBe(usage.costDiscountValue);
       }
     }
   });

@@ -84,4 +84,22 @@ describe('LoadingSpinnerService', () => {
     await service.hideSpinnerAsync();
     expect(created[0]?.open).toBe(false);
   });
+
+  it('never lets two closings animate at once', async () => {
+    await service.showSpinnerAsync();
+    await service.showSpinnerAsync();
+    const log: string[] = [];
+    for (const [index, loading] of created.entries()) {
+      const dismiss = loading.dismiss.bind(loading);
+      loading.dismiss = async () => {
+        log.push(`start ${index}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        log.push(`end ${index}`);
+        return dismiss();
+      };
+    }
+
+    await Promise.all([service.hideSpinnerAsync(), service.hideSpinnerAsync()]);
+    expect(log).toEqual(['start 1', 'end 1', 'start 0', 'end 0']);
+  });
 });

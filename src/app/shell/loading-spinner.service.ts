@@ -8,15 +8,18 @@ interface OpenOverlay {
 /**
  * The modal loading overlay. Overlays stack; each hide closes the topmost one. A hide issued
  * while that overlay is still opening takes effect as soon as it is open, so an overlay never
- * outlives its request.
+ * outlives its request. Openings and closings run one after another: two closings animating at
+ * once each see the other still open, and the screen below would stay hidden from assistive
+ * technology (and from taps on some platforms).
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingSpinnerService {
   private readonly loadingController = inject(LoadingController);
   private readonly stack: OpenOverlay[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
 
   async showSpinnerAsync(): Promise<void> {
-    const overlay: OpenOverlay = { shown: this.open() };
+    const overlay: OpenOverlay = { shown: this.inTurn(() => this.open()) };
     this.stack.push(overlay);
     const loading = await overlay.shown;
     // A tap on the backdrop closes it early; it must then no longer count as open.
@@ -26,7 +29,7 @@ export class LoadingSpinnerService {
   async hideSpinnerAsync(): Promise<void> {
     const overlay = this.stack.pop();
     if (overlay) {
-      await (await overlay.shown).dismiss();
+      await this.inTurn(async () => (await overlay.shown).dismiss());
     }
   }
 
@@ -39,6 +42,12 @@ export class LoadingSpinnerService {
     });
     await loading.present();
     return loading;
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(operation, operation);
+    this.queue = turn.catch(() => undefined);
+    return turn;
   }
 
   private forget(overlay: OpenOverlay): void {

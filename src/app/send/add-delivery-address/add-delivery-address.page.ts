@@ -1,16 +1,101 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BasePage } from '../../shell/base.page';
+import { map, takeUntil } from 'rxjs';
 import { BackButtonComponent } from '../../shell/back-button.component';
+import { AddressFormPage } from '../address-form/address-form.page';
+import { capitaliseName, nameWords, splitName } from '../address-form/contact-name';
+import { deliverySide } from '../address-form/map-side';
+import { SecondaryPhonesComponent } from '../address-form/secondary-phones.component';
+import { GoogleMapsComponent } from '../maps/google-maps.component';
+import { PlaceSearchComponent } from '../maps/place-search.component';
+
+/** The recipient's name must give at least two words. */
+function firstAndLastName(control: AbstractControl): ValidationErrors | null {
+  return nameWords(String(control.value ?? '')).length >= 2 ? null : { firstAndLastName: true };
+}
 
 @Component({
   selector: 'dms-app-add-delivery-address',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackButtonComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    BackButtonComponent,
+    PlaceSearchComponent,
+    GoogleMapsComponent,
+    SecondaryPhonesComponent,
+  ],
   templateUrl: './add-delivery-address.page.html',
+  styleUrl: '../address-form/address-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddDeliveryAddressPage extends BasePage {}
+export class AddDeliveryAddressPage extends AddressFormPage implements OnInit {
+  protected readonly side = deliverySide(this.maps);
+  protected readonly fullscreenMapRoute = 'fullscreen-delivery-map';
+  protected readonly checksPlacesWithoutLocation = false;
+  private readonly saved = this.draft.getDeliveryAddressDetails();
+  protected readonly form = this.formBuilder.group(this.addressControls(this.saved));
+  protected readonly contact = this.formBuilder.group({
+    contactPerson: this.formBuilder.control(this.saved.contactPersonFullName, [
+      Validators.required,
+      firstAndLastName,
+    ]),
+    contactPhone: this.formBuilder.control(this.saved.contactPersonPhone, Validators.required),
+  });
+  private readonly contactValid = toSignal(
+    this.contact.statusChanges.pipe(map(() => this.contact.valid)),
+    { initialValue: this.contact.valid },
+  );
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const name = this.contact.controls.contactPerson;
+    name.valueChanges.pipe(takeUntil(this.destroy$)).subscribe((value) => {
+      const capitalised = capitaliseName(value);
+      if (value !== '' && capitalised !== value) {
+        name.setValue(capitalised, { emitEvent: false });
+      }
+    });
+  }
+
+  /** Shown once the customer has changed the name and left the field. */
+  protected showNameError(): boolean {
+    const name = this.contact.controls.contactPerson;
+    return name.touched && name.dirty && name.invalid;
+  }
+
+  protected override canSave(): boolean {
+    return super.canSave() && this.contactValid();
+  }
+
+  protected save(): void {
+    if (!this.canSave()) {
+      return;
+    }
+    const { contactPerson, contactPhone } = this.contact.controls;
+    this.draft.setDeliveryAddressDetails({
+      ...this.savedAddress(),
+      contactPersonFullName: contactPerson.value,
+      ...splitName(contactPerson.value),
+      contactPersonPhone: contactPhone.value,
+    });
+    void this.navController.navigateBack('/tabs/send/delivery');
+  }
+}

@@ -1,16 +1,57 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BasePage } from '../../shell/base.page';
 import { BackButtonComponent } from '../../shell/back-button.component';
+import { AddressFormPage } from '../address-form/address-form.page';
+import { pickupSide } from '../address-form/map-side';
+import { SecondaryPhonesComponent } from '../address-form/secondary-phones.component';
+import { GoogleMapsComponent } from '../maps/google-maps.component';
+import { PlaceSearchComponent } from '../maps/place-search.component';
 
 @Component({
   selector: 'dms-app-add-pickup-address',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackButtonComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    BackButtonComponent,
+    PlaceSearchComponent,
+    GoogleMapsComponent,
+    SecondaryPhonesComponent,
+  ],
   templateUrl: './add-pickup-address.page.html',
+  styleUrl: '../address-form/address-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddPickupAddressPage extends BasePage {}
+export class AddPickupAddressPage extends AddressFormPage {
+  protected readonly side = pickupSide(this.maps);
+  protected readonly fullscreenMapRoute = 'fullscreen-pickup-map';
+  protected readonly checksPlacesWithoutLocation = true;
+  protected readonly form = this.formBuilder.group(
+    this.addressControls(this.draft.getPickupAddressDetails()),
+  );
+
+  protected save(): void {
+    if (!this.canSave()) {
+      return;
+    }
+    // A new address may change the pick-up country, so the chosen interval no longer holds.
+    this.draft.setPickupAddressDetails({ ...this.savedAddress(), pickupIntervalId: null });
+    void this.navController.navigateBack('/tabs/send/pickup');
+  }
+}

@@ -1,16 +1,50 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BasePage } from '../../shell/base.page';
+import { Observable } from 'rxjs';
 import { BackButtonComponent } from '../../shell/back-button.component';
+import { FullscreenMapScreen } from '../maps/fullscreen-map-screen';
+import { GoogleMapsComponent } from '../maps/google-maps.component';
+import { MapState } from '../maps/map-state';
+import { LatLng, Place } from '../maps/place';
 
+/** The delivery pin map: a tap places the pin and looks up the address there. */
 @Component({
   selector: 'dms-app-fullscreen-delivery-map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    BackButtonComponent,
+    GoogleMapsComponent,
+  ],
   templateUrl: './fullscreen-delivery-map.page.html',
+  styleUrl: './fullscreen-delivery-map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FullscreenDeliveryMapPage extends BasePage {}
+export class FullscreenDeliveryMapPage extends FullscreenMapScreen {
+  protected readonly addressFormRoute = 'tabs/send/delivery/add-delivery-address';
+
+  protected mapState(): Observable<MapState | null> {
+    return this.maps.getDeliveryMapState();
+  }
+
+  protected placeDetails(): Observable<Place | null> {
+    return this.maps.getDeliveryPlaceDetails();
+  }
+
+  protected heldMarkerPosition(): LatLng | null {
+    return this.maps.getDeliveryMarkerPosition();
+  }
+
+  protected publishMapState(state: MapState): void {
+    this.maps.setDeliveryMapState(state);
+  }
+}

@@ -19,4 +19,6 @@ export interface Place {
   formatted_address?: string;
   place_id?: string;
   geometry?: { location?: LatLng };
+  /** The place's own name; a search confirmed without choosing a suggestion carries only this. */
+  name?: string;
 }

@@ -1,0 +1,177 @@
+import { Page, expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { DemoBackend } from './support/demo-backend';
+
+const MASK = '********';
+/** Andrei to Ioana, allocated for pick-up. */
+const ALLOCATED = 'RO100200301';
+/** Ioana's, picked up, nothing paid. */
+const UNPAID = 'UK200400501';
+/** Andrei to himself, order placed. */
+const PLACED = 'RO100200300';
+
+const details = (page: Page) =>
+  page.locator('dms-app-expedition-details').filter({ visible: true });
+
+async function openDetailsAs(
+  page: Page,
+  request: Parameters<typeof storeSignIn>[1],
+  account: { email: string; password: string },
+  awb: string,
+): Promise<void> {
+  await storeSignIn(page, request, account);
+  await startSignedIn(page);
+  await openInApp(page, `/tabs/expedition-details/${awb}`);
+  await expect(details(page).getByText(`AWB #${awb}`)).toBeVisible();
+}
+
+const cardForm = (page: Page) => page.getByRole('dialog', { name: 'Card payment' });
+
+test.beforeEach(async ({ page, request }) => {
+  await new DemoBackend(request).reset();
+  await seedDeviceStore(page, { appLanguage: 'en' });
+});
+
+test('a guest sees masked addresses and no actions', async ({ page }) => {
+  await page.goto(`/tabs/expedition-details/${ALLOCATED}`);
+  const screen = details(page);
+  await expect(screen.getByText(`AWB #${ALLOCATED}`)).toBeVisible();
+  await expect(screen.getByText(MASK)).toHaveCount(2);
+  await expect(screen.getByText(en.expedition.invoice)).toHaveCount(0);
+  await expect(screen.getByText(en.expedition['cancel-order'])).toHaveCount(0);
+  await expect(screen.getByText(en.expedition['live-tracking'])).toHaveCount(0);
+});
+
+test('a customer looking at someone else’s expedition sees it masked, without actions', async ({
+  page,
+  request,
+}) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.ioana, ALLOCATED);
+  const screen = details(page);
+  await expect(screen.getByText(MASK)).toHaveCount(2);
+  await expect(screen.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await expect(screen.getByText(en.expedition['live-tracking'])).toHaveCount(0);
+  await expect(screen.getByText(en.expedition.invoice)).toHaveCount(0);
+});
+
+test('the owner in status 2 sees the pick-up window, the courier line and live tracking', async ({
+  page,
+  request,
+}) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, ALLOCATED);
+  const screen = details(page);
+  await expect(screen.getByText(en.expedition['estimated-pickup'])).toBeVisible();
+  await expect(screen.getByText(en.expedition['estimated-delivery'])).toHaveCount(0);
+  await expect(screen.getByRole('link', { name: en.expedition.courier })).toHaveAttribute(
+    'href',
+    /^tel:\+?\d+/,
+  );
+  await expect(screen.getByText(MASK)).toHaveCount(0);
+  await screen.getByText(en.expedition['live-tracking']).click();
+  await expect(page).toHaveURL(/\/tabs\/live-tracking\/\d+$/);
+});
+
+test.describe('card payment', () => {
+  test('status 3 with nothing paid shows Pay; paying confirms and shows the amounts at once', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await openDetailsAs(page, request, DEMO_ACCOUNTS.ioana, UNPAID);
+    const screen = details(page);
+    await expect(screen.getByRole('link', { name: en.expedition.callcenter })).toBeVisible();
+    await screen.getByRole('button', { name: en.expedition.pay }).click();
+    await cardForm(page).getByRole('button', { name: 'Pay' }).click();
+
+    await expect(screen.getByRole('button', { name: en.expedition.pay })).toHaveCount(0);
+    const paid = screen.locator('dd.paid');
+    const total = screen.locator('dd').first();
+    await expect(paid).toHaveText((await total.textContent()) ?? '');
+    await expect(screen.locator('dd.repay')).toHaveText(/0\.00/);
+
+    const requests = await backend.requests();
+    const confirm = requests.find((r) => r.path.includes('/Expeditions/confirm-card-payment/'));
+    expect(confirm?.method).toBe('PUT');
+    expect(requests.filter((r) => r.path.includes('/Payments/cancelOrder/'))).toHaveLength(0);
+    // The screen loads the record again after the confirmation.
+    const loads = requests.filter((r) => r.path.endsWith(`/expedition-details-by-awb/${UNPAID}`));
+    expect(loads.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test("a card failure shows the provider's message and cancels nothing", async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await openDetailsAs(page, request, DEMO_ACCOUNTS.ioana, UNPAID);
+    await details(page).getByRole('button', { name: en.expedition.pay }).click();
+    await cardForm(page).getByRole('button', { name: 'Fail with a message' }).click();
+
+    await expect(page.getByRole('alertdialog').getByText('Your card was declined.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const requests = await backend.requests();
+    expect(requests.filter((r) => r.path.includes('/Payments/cancelOrder/'))).toHaveLength(0);
+    expect(requests.filter((r) => r.path.includes('/confirm-card-payment/'))).toHaveLength(0);
+  });
+
+  test('closing the widget cancels the order by its id', async ({ page, request }) => {
+    const backend = new DemoBackend(request);
+    await openDetailsAs(page, request, DEMO_ACCOUNTS.ioana, UNPAID);
+    await details(page).getByRole('button', { name: en.expedition.pay }).click();
+    await cardForm(page).getByRole('button', { name: 'Close' }).click();
+
+    await expect
+      .poll(async () =>
+        (await backend.requests()).filter((r) => r.path.includes('/Payments/cancelOrder/')),
+      )
+      .toHaveLength(1);
+    const requests = await backend.requests();
+    const opened = requests.find((r) => r.path.includes('/Payments/create-expedition-order/'));
+    const cancel = requests.find((r) => r.path.includes('/Payments/cancelOrder/'));
+    expect(opened).toBeDefined();
+    const orderId = Number(cancel?.path.split('/').pop());
+    expect(cancel?.body).toBe(orderId);
+    expect(cancel?.method).toBe('POST');
+  });
+});
+
+test('cancelling an order asks first, then lands on the home tab without it', async ({
+  page,
+  request,
+}) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, PLACED);
+  const cancel = details(page).getByRole('button', { name: en.expedition['cancel-order'] });
+
+  await cancel.click();
+  await page.getByRole('button', { name: en.alert.no }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(details(page).getByText(`AWB #${PLACED}`)).toBeVisible();
+
+  await cancel.click();
+  await page.getByRole('button', { name: en.alert.yes }).click();
+  await expect(page.locator('dms-app-home').filter({ visible: true })).toBeVisible();
+  const home = page.locator('dms-app-home').filter({ visible: true });
+  await expect(home.locator('dms-app-expedition-card').first()).toBeVisible();
+  await expect(home.getByText(`AWB #${PLACED}`)).toHaveCount(0);
+  await home.locator('ion-segment-button', { hasText: en.home.send }).click();
+  await expect(home.getByText(`AWB #${PLACED}`)).toHaveCount(0);
+});
+
+test('the invoice downloads as a PDF under its own name', async ({ page, request }) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, ALLOCATED);
+  const download = page.waitForEvent('download');
+  await details(page).getByRole('button', { name: en.expedition.invoice }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.pdf$/);
+  const path = await file.path();
+  const { readFileSync } = await import('node:fs');
+  expect(readFileSync(path).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('an unknown AWB shows "No results found!"', async ({ page }) => {
+  await page.goto('/tabs/expedition-details/XX000000000');
+  await expect(page.getByText(en.expedition['no-expedition-found'])).toBeVisible();
+  await expect(page.getByText(en.expedition['typo-message'])).toBeVisible();
+});

@@ -1,0 +1,141 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { pathSegment } from '../api/path-segment';
+import { toExpeditionAddress } from './draft/address-normalisation';
+import { CostEstimate } from './draft/cost-estimate';
+import { costEstimateRequest } from './draft/cost-estimate-request';
+import { DeliveryDetails, emptyDeliveryDetails } from './draft/delivery-details';
+import { AddedExpedition, expeditionSubmission } from './draft/expedition-submission';
+import { NewExpeditionAddress } from './draft/new-expedition-address';
+import { PackageInfo } from './draft/package-info';
+import { PickupDetails } from './draft/pickup-details';
+import { PickupInterval } from './draft/pickup-interval';
+import { GoogleMapsService } from './maps/google-maps.service';
+
+/**
+ * The expedition being composed in the send flow, in memory only, and the flow's three
+ * backend requests. Emptied by the flow's exit button and by a successful submission.
+ */
+@Injectable({ providedIn: 'root' })
+export class SendPackageService {
+  private readonly api = inject(ApiService);
+  private readonly googleMaps = inject(GoogleMapsService);
+
+  private pickupDetails: PickupDetails | null = null;
+  private deliveryDetails: DeliveryDetails | null = null;
+  private pickupAddress: NewExpeditionAddress | null = null;
+  private deliveryAddress: NewExpeditionAddress | null = null;
+  private packageInfo: PackageInfo | null = null;
+  private estimatedCost = 0;
+  private readableInterval = '';
+  private lastAwbCode = '';
+  private readonly expeditionData = new BehaviorSubject<CostEstimate | null>(null);
+
+  /** The latest published estimate; null until the first successful submission. */
+  readonly expeditionData$: Observable<CostEstimate | null> = this.expeditionData.asObservable();
+
+  /** The AWB of the last successful submission. */
+  get awbCode(): string {
+    return this.lastAwbCode;
+  }
+
+  setPickupAddressDetails(details: PickupDetails): void {
+    this.pickupDetails = details;
+    this.pickupAddress = toExpeditionAddress(details);
+  }
+
+  getPickupAddressDetails(): PickupDetails | null {
+    return this.pickupDetails;
+  }
+
+  setDeliveryAddressDetails(details: DeliveryDetails): void {
+    this.deliveryDetails = details;
+    this.deliveryAddress = toExpeditionAddress(details);
+  }
+
+  /** The saved delivery details, or an empty record while none were saved. */
+  getDeliveryAddressDetails(): DeliveryDetails {
+    return this.deliveryDetails ?? emptyDeliveryDetails();
+  }
+
+  /** The intervals offered for a country, by its two-letter code as the place gives it ("GB"). */
+  getPickupInterval(countryCode: string): Observable<PickupInterval[]> {
+    return this.api.get<PickupInterval[]>(`/DeliveryDates/${pathSegment(countryCode)}`);
+  }
+
+  /** Does nothing while no pick-up address is saved. */
+  setPickupIntervalId(id: PickupInterval['id'] | null): void {
+    if (this.pickupDetails) {
+      this.pickupDetails = { ...this.pickupDetails, pickupIntervalId: id };
+    }
+  }
+
+  getPickupIntervalId(): PickupInterval['id'] | null {
+    return this.pickupDetails?.pickupIntervalId ?? null;
+  }
+
+  setPackageInfo(info: PackageInfo): void {
+    this.packageInfo = info;
+  }
+
+  getPackageInfo(): PackageInfo | null {
+    return this.packageInfo;
+  }
+
+  getEstimatedCost(): Observable<CostEstimate> {
+    return this.api.post<CostEstimate>(
+      '/Expeditions/cost-estimation',
+      costEstimateRequest(this.pickupDetails, this.deliveryDetails, this.packageInfo),
+    );
+  }
+
+  /** The amount the submission sends as its total cost. */
+  setEstimatedCost(amount: number): void {
+    this.estimatedCost = amount;
+  }
+
+  setReadableInterval(text: string): void {
+    this.readableInterval = text;
+  }
+
+  getReadableInterval(): string {
+    return this.readableInterval;
+  }
+
+  setExpeditionData(estimate: CostEstimate): void {
+    this.expeditionData.next(estimate);
+  }
+
+  /**
+   * Submits the draft. On success the AWB is kept and the draft and both map sides are emptied
+   * before the caller's own handler runs; on failure the draft stays for another try.
+   */
+  sendExpedition(): Observable<AddedExpedition> {
+    const body = expeditionSubmission({
+      pickupDetails: this.pickupDetails,
+      pickupAddress: this.pickupAddress,
+      deliveryDetails: this.getDeliveryAddressDetails(),
+      deliveryAddress: this.deliveryAddress,
+      packageInfo: this.packageInfo,
+      estimatedCost: this.estimatedCost,
+    });
+    return this.api.post<AddedExpedition>('/Expeditions/add-expedition', body).pipe(
+      tap((answer) => {
+        this.lastAwbCode = answer.code;
+        this.clearMemory();
+        this.googleMaps.clearMemory();
+      }),
+    );
+  }
+
+  /** Empties the draft; the AWB, the package info and the published estimate stay. */
+  clearMemory(): void {
+    this.pickupDetails = null;
+    this.deliveryDetails = null;
+    this.pickupAddress = null;
+    this.deliveryAddress = null;
+    this.estimatedCost = 0;
+    this.readableInterval = '';
+  }
+}
