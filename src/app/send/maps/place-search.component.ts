@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SearchbarLabelDirective } from '../../shell/searchbar-label.directive';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { Subject, catchError, debounceTime, from, of, switchMap } from 'rxjs';
@@ -27,7 +28,7 @@ const TYPING_PAUSE_MS = 200;
  */
 @Component({
   selector: 'dms-app-place-search',
-  imports: [IonSearchbar, IonIcon, TranslatePipe],
+  imports: [SearchbarLabelDirective, IonSearchbar, IonIcon, TranslatePipe],
   templateUrl: './place-search.component.html',
   styleUrl: './place-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SearchbarLabelDirective } from '../../shell/searchbar-label.directive';
 
 /**
  * The AWB search of the home and guest screens: in full, a heading and a "Search" button; compact,
@@ -11,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'dms-app-awb-search',
-  imports: [FormsModule, IonSearchbar, IonButton, TranslatePipe],
+  imports: [SearchbarLabelDirective, FormsModule, IonSearchbar, IonButton, TranslatePipe],
   templateUrl: './awb-search.component.html',
   styleUrl: './awb-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
