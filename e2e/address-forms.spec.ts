@@ -86,13 +86,18 @@ test('a one-word recipient name shows the two-word message and keeps Continue di
   await openInApp(page, DELIVERY_FORM);
   const screen = deliveryForm(page);
   await searchAndChoose(page, screen, 'Damrak', /Damrak/);
+  // While a field has the focus, Ionic keeps a disabled copy of it for scrolling; the
+  // customer types into the enabled one.
   await screen
-    .getByRole('textbox', { name: en.send['contact-person-phone'] })
+    .getByRole('textbox', { name: en.send['contact-person-phone'], disabled: false })
     .fill('+31 20 555 0100');
 
-  const name = screen.getByRole('textbox', { name: en.send['contact-person-name'] });
+  const name = screen.getByRole('textbox', {
+    name: en.send['contact-person-name'],
+    disabled: false,
+  });
   await name.fill('ioana');
-  await screen.getByRole('textbox', { name: en.send['contact-person-phone'] }).click();
+  await name.blur();
   await expect(screen.getByText(en.send.error['first-last-name-required'])).toBeVisible();
   await expect(screen.getByRole('button', { name: en.continue })).toBeDisabled();
 
@@ -110,7 +115,10 @@ test('a sixth secondary number cannot be added, and an empty one blocks Continue
   const screen = pickupForm(page);
   await searchAndChoose(page, screen, 'Königsallee', /Königsallee/);
   const add = screen.getByRole('button', { name: en.send['add-secondary-phone'] });
-  const numbers = screen.getByRole('textbox', { name: en.send['secondary-phone'] });
+  const numbers = screen.getByRole('textbox', {
+    name: en.send['secondary-phone'],
+    disabled: false,
+  });
 
   await add.click();
   await expect(screen.getByRole('button', { name: en.continue })).toBeDisabled();

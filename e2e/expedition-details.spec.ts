@@ -170,6 +170,17 @@ test('the invoice downloads as a PDF under its own name', async ({ page, request
   expect(readFileSync(path).subarray(0, 5).toString()).toBe('%PDF-');
 });
 
+test("an invoice that cannot be had yet shows the backend's own message", async ({
+  page,
+  request,
+}) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, 'RO100200306');
+  await details(page).getByRole('button', { name: en.expedition.invoice }).click();
+  await expect(
+    page.getByRole('alertdialog').getByText('Invoice is currently processing.'),
+  ).toBeVisible();
+});
+
 test('an unknown AWB shows "No results found!"', async ({ page }) => {
   await page.goto('/tabs/expedition-details/XX000000000');
   await expect(page.getByText(en.expedition['no-expedition-found'])).toBeVisible();
