@@ -12,12 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, takeUntil } from 'rxjs';
 import { BackButtonComponent } from '../../shell/back-button.component';
+import { AddressFieldsComponent } from '../address-form/address-fields.component';
 import { AddressFormPage } from '../address-form/address-form.page';
 import { capitaliseName, nameWords, splitName } from '../address-form/contact-name';
-import { deliverySide } from '../address-form/map-side';
+import { deliverySide } from '../maps/map-side';
 import { SecondaryPhonesComponent } from '../address-form/secondary-phones.component';
-import { GoogleMapsComponent } from '../maps/google-maps.component';
-import { PlaceSearchComponent } from '../maps/place-search.component';
 
 /** The recipient's name must give at least two words. */
 function firstAndLastName(control: AbstractControl): ValidationErrors | null {
@@ -38,8 +37,7 @@ function firstAndLastName(control: AbstractControl): ValidationErrors | null {
     IonButton,
     TranslatePipe,
     BackButtonComponent,
-    PlaceSearchComponent,
-    GoogleMapsComponent,
+    AddressFieldsComponent,
     SecondaryPhonesComponent,
   ],
   templateUrl: './add-delivery-address.page.html',

@@ -1,37 +1,31 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shell/back-button.component';
+import { AddressFieldsComponent } from '../address-form/address-fields.component';
 import { AddressFormPage } from '../address-form/address-form.page';
-import { pickupSide } from '../address-form/map-side';
+import { pickupSide } from '../maps/map-side';
 import { SecondaryPhonesComponent } from '../address-form/secondary-phones.component';
-import { GoogleMapsComponent } from '../maps/google-maps.component';
-import { PlaceSearchComponent } from '../maps/place-search.component';
 
 @Component({
   selector: 'dms-app-add-pickup-address',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonTitle,
     IonContent,
-    IonInput,
     IonFooter,
     IonButton,
     TranslatePipe,
     BackButtonComponent,
-    PlaceSearchComponent,
-    GoogleMapsComponent,
+    AddressFieldsComponent,
     SecondaryPhonesComponent,
   ],
   templateUrl: './add-pickup-address.page.html',

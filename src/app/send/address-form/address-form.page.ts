@@ -18,7 +18,7 @@ import { DEFAULT_MAP_VIEW, PLACE_ZOOM } from '../maps/default-map-view';
 import { GoogleMapsService } from '../maps/google-maps.service';
 import { LatLng, Place } from '../maps/place';
 import { SendPackageService } from '../send-package.service';
-import { MapSide } from './map-side';
+import { MapSide } from '../maps/map-side';
 import { placeRules } from './place-rules';
 
 export const MAX_SECONDARY_PHONES = 5;

@@ -5,12 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { FullscreenMapScreen } from '../maps/fullscreen-map-screen';
 import { GoogleMapsComponent } from '../maps/google-maps.component';
-import { MapState } from '../maps/map-state';
-import { LatLng, Place } from '../maps/place';
+import { deliverySide } from '../maps/map-side';
 
 /** The delivery pin map: a tap places the pin and looks up the address there. */
 @Component({
@@ -25,26 +23,13 @@ import { LatLng, Place } from '../maps/place';
     BackButtonComponent,
     GoogleMapsComponent,
   ],
-  templateUrl: './fullscreen-delivery-map.page.html',
-  styleUrl: './fullscreen-delivery-map.page.scss',
+  templateUrl: '../maps/fullscreen-map-screen.html',
+  styleUrl: '../maps/fullscreen-map-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FullscreenDeliveryMapPage extends FullscreenMapScreen {
+  protected readonly side = deliverySide(this.maps);
+  protected readonly hint = 'send.use-pin-recipient';
+  protected readonly isPickup = false;
   protected readonly addressFormRoute = 'tabs/send/delivery/add-delivery-address';
-
-  protected mapState(): Observable<MapState | null> {
-    return this.maps.getDeliveryMapState();
-  }
-
-  protected placeDetails(): Observable<Place | null> {
-    return this.maps.getDeliveryPlaceDetails();
-  }
-
-  protected heldMarkerPosition(): LatLng | null {
-    return this.maps.getDeliveryMarkerPosition();
-  }
-
-  protected publishMapState(state: MapState): void {
-    this.maps.setDeliveryMapState(state);
-  }
 }

@@ -1,11 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 import { BasePage } from '../../shell/base.page';
 import { DEFAULT_MAP_VIEW } from './default-map-view';
 import { GoogleMapsService } from './google-maps.service';
-import { MapState } from './map-state';
+import { MapSide } from './map-side';
 import { LatLng, Place } from './place';
 
 /**
@@ -28,14 +28,15 @@ export abstract class FullscreenMapScreen extends BasePage implements ViewWillEn
   /** Ends the following of the previous showing. */
   private readonly shown$ = new Subject<void>();
 
-  protected abstract mapState(): Observable<MapState | null>;
-  protected abstract placeDetails(): Observable<Place | null>;
-  protected abstract heldMarkerPosition(): LatLng | null;
-  protected abstract publishMapState(state: MapState): void;
+  protected abstract readonly side: MapSide;
+  /** Catalogue key of the hint over the map. */
+  protected abstract readonly hint: string;
+  protected abstract readonly isPickup: boolean;
 
   ionViewWillEnter(): void {
     this.shown$.next();
-    this.mapState()
+    this.side
+      .mapState()
       .pipe(takeUntil(this.shown$), takeUntil(this.destroy$))
       .subscribe((state) => {
         if (state) {
@@ -44,14 +45,15 @@ export abstract class FullscreenMapScreen extends BasePage implements ViewWillEn
           this.markerPosition.set(state.markerPosition);
         }
       });
-    this.placeDetails()
+    this.side
+      .place()
       .pipe(takeUntil(this.shown$), takeUntil(this.destroy$))
       .subscribe((place) => this.place.set(place));
     // Creates the default view on a first visit; republishes the existing view otherwise.
-    this.publishMapState({
+    this.side.publishMapState({
       center: this.center(),
       zoom: this.zoom(),
-      markerPosition: this.heldMarkerPosition(),
+      markerPosition: this.side.markerPosition(),
     });
   }
 

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
-import { GoogleMapsService } from '../maps/google-maps.service';
-import { MapState } from '../maps/map-state';
-import { LatLng, Place } from '../maps/place';
+import { GoogleMapsService } from './google-maps.service';
+import { MapState } from './map-state';
+import { LatLng, Place } from './place';
 
 /** The operations of `GoogleMapsService` for one side of the expedition. */
 export interface MapSide {
