@@ -73,6 +73,47 @@ test('the owner in status 2 sees the pick-up window, the courier line and live t
   await expect(page).toHaveURL(/\/tabs\/live-tracking\/\d+$/);
 });
 
+test('the report dialog offers the three forms and closes with Cancel', async ({
+  page,
+  request,
+}) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, ALLOCATED);
+  await details(page).getByRole('button', { name: en.expedition.report.report }).click();
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.getByText(en.expedition['report-issue-text'])).toBeVisible();
+  for (const label of [
+    en.expedition.report.courier,
+    en.expedition.report['wrong-data'],
+    en.expedition.report['other-issues'],
+  ]) {
+    await expect(dialog.getByRole('button', { name: label })).toBeVisible();
+  }
+  // The forms live on the courier's web site; the browser opens them in a new tab.
+  await page
+    .context()
+    .route('https://www.tolvex.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Report form</h1>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: en.expedition.report['wrong-data'] }).click();
+  const form = await popup;
+  await form.waitForURL(/\/report\/wrong-data$/);
+  await expect(dialog.getByText(en.expedition['report-issue-text'])).toBeVisible();
+
+  await dialog.getByRole('button', { name: en.modal.cancel }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('the Edit buttons open the address changes of the AWB', async ({ page, request }) => {
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, PLACED);
+  const edits = details(page).getByRole('button', { name: 'Edit' });
+  await edits.first().click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/edit-pickup-address/${PLACED}$`));
+  await page.goBack();
+  await details(page).getByRole('button', { name: 'Edit' }).last().click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/edit-delivery-address/${PLACED}$`));
+});
+
 test.describe('card payment', () => {
   test('status 3 with nothing paid shows Pay; paying confirms and shows the amounts at once', async ({
     page,
