@@ -1,25 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { SETTINGS } from '../shell/settings';
 import { AuthService, tokenOf } from './auth.service';
 import { MoreSettingsService } from './more-settings.service';
 import { RegisterService } from './register.service';
 
-const BASE = '/api/mobile';
+const BASE = TEST_API_URL;
 
 describe('account services', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
-      ],
+      providers: [...provideBackendForTests()],
     });
     http = TestBed.inject(HttpTestingController);
   });

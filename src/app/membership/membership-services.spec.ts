@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { SETTINGS } from '../shell/settings';
 import { MembershipsService } from './memberships.service';
 import { PaymentService } from './payment.service';
 
-const BASE = '/api/mobile';
+const BASE = TEST_API_URL;
 
 describe('memberships and payments services', () => {
   let http: HttpTestingController;
@@ -16,11 +14,7 @@ describe('memberships and payments services', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
-      ],
+      providers: [...provideBackendForTests()],
     });
     http = TestBed.inject(HttpTestingController);
     memberships = TestBed.inject(MembershipsService);

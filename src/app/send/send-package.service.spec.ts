@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { SETTINGS } from '../shell/settings';
 import { CostEstimate } from './draft/cost-estimate';
 import { DeliveryDetails } from './draft/delivery-details';
 import { PackageInfo } from './draft/package-info';
@@ -13,7 +11,7 @@ import { GoogleMapsService } from './maps/google-maps.service';
 import { Place, PlaceAddressComponent } from './maps/place';
 import { SendPackageService } from './send-package.service';
 
-const BASE = '/api/mobile';
+const BASE = TEST_API_URL;
 
 const part = (type: string, long_name: string, short_name = long_name): PlaceAddressComponent => ({
   long_name,
@@ -89,9 +87,7 @@ describe('SendPackageService', () => {
     mapsCleared = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
+        ...provideBackendForTests(),
         { provide: GoogleMapsService, useValue: { clearMemory: mapsCleared } },
       ],
     });

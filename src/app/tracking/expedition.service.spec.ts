@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { SETTINGS } from '../shell/settings';
 import { ExpeditionAddress } from './expedition';
 import { ExpeditionService } from './expedition.service';
 
-const BASE = '/api/mobile';
+const BASE = TEST_API_URL;
 
 describe('ExpeditionService', () => {
   let service: ExpeditionService;
@@ -15,11 +13,7 @@ describe('ExpeditionService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
-      ],
+      providers: [...provideBackendForTests()],
     });
     service = TestBed.inject(ExpeditionService);
     http = TestBed.inject(HttpTestingController);
