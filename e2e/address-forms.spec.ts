@@ -133,3 +133,29 @@ test('a sixth secondary number cannot be added, and an empty one blocks Continue
   }
   await expect(screen.getByRole('button', { name: en.continue })).toBeEnabled();
 });
+
+test('a saved pick-up address is in the draft when the form opens again', async ({ page }) => {
+  await openInApp(page, PICKUP_FORM);
+  let screen = pickupForm(page);
+  await searchAndChoose(page, screen, 'Königsallee', /Königsallee/);
+  await screen
+    .getByRole('textbox', { name: en.send.parcel.info, disabled: false })
+    .fill('Ring twice');
+  await screen.getByRole('button', { name: en.send['add-secondary-phone'] }).click();
+  await screen
+    .getByRole('textbox', { name: en.send['secondary-phone'], disabled: false })
+    .fill('+49 211 555 0199');
+  await screen.getByRole('button', { name: en.continue }).click();
+  await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
+
+  // Opened again, the form starts from what the draft holds.
+  await openInApp(page, PICKUP_FORM);
+  screen = pickupForm(page).last();
+  await expect(
+    screen.getByRole('textbox', { name: en.send.parcel.info, disabled: false }),
+  ).toHaveValue('Ring twice');
+  await expect(
+    screen.getByRole('textbox', { name: en.send['secondary-phone'], disabled: false }),
+  ).toHaveValue('+49 211 555 0199');
+  await expect(screen.getByPlaceholder(en.send['search-address'])).toHaveValue(/Königsallee 60/);
+});
