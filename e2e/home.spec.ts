@@ -96,6 +96,30 @@ test('a failed list load shows the error and keeps the last lists', async ({ pag
   await expect(cards).toHaveCount(shown);
 });
 
+test('without the user details nothing else loads on that showing, and nothing is said', async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+  await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
+
+  await backend.fail({ path: '/Account/user-details', status: 500 });
+  await request.delete('/__demo/requests');
+  await page.getByRole('tab', { name: en.tabs.history }).click();
+  await page.getByRole('tab', { name: en.tabs.home }).click();
+
+  await expect
+    .poll(async () => (await backend.requests()).map((r) => r.path))
+    .toContain('/Account/user-details');
+  await page.waitForTimeout(500);
+  const paths = (await backend.requests()).map((r) => r.path);
+  expect(paths.filter((path) => path.endsWith('/Expeditions/my-expeditions'))).toEqual([]);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
+});
+
 test('an install below the mandatory version sees the prompt it cannot close', async ({
   page,
   request,
