@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { AwbSearchComponent } from './awb-search.component';
+
+describe('AwbSearchComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
+      ],
+    });
+  });
+
+  /** Types into the field as Ionic reports it, then submits the search. */
+  async function search(typed: string): Promise<string[]> {
+    const fixture = TestBed.createComponent(AwbSearchComponent);
+    const emitted: string[] = [];
+    fixture.componentInstance.searchAwb.subscribe((awb) => emitted.push(awb));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const field = element.querySelector('ion-searchbar') as HTMLElement & { value: string };
+    field.value = typed;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+    element.querySelector('form')?.dispatchEvent(new Event('submit'));
+    return emitted;
+  }
+
+  it.each([
+    ['  RO100200300 ', ['RO100200300']],
+    ['UK 2004/00501', ['UK 2004/00501']],
+    ['', []],
+    ['   ', []],
+    ['\t\n', []],
+  ])('searching %j asks for %j', async (typed, emitted) => {
+    expect(await search(typed)).toEqual(emitted);
+  });
+
+  it('shows the heading and the Search button in full, the magnifier button when compact', () => {
+    const fixture = TestBed.createComponent(AwbSearchComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.heading')).not.toBeNull();
+    expect(element.querySelector('.icon-button')).toBeNull();
+
+    fixture.componentRef.setInput('compact', true);
+    fixture.detectChanges();
+    expect(element.querySelector('.heading')).toBeNull();
+    expect(element.querySelector('.icon-button')).not.toBeNull();
+  });
+});
