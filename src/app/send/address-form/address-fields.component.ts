@@ -42,4 +42,11 @@ export class AddressFieldsComponent {
   readonly mapLabel = input.required<string>();
   readonly placeSelected = output<Place>();
   readonly openMap = output<void>();
+
+  /** The parts a found place may lack, in the order the form shows them. */
+  protected readonly placeFields: readonly { name: keyof ShownFields; label: string }[] = [
+    { name: 'street', label: 'send.street' },
+    { name: 'number', label: 'send.number' },
+    { name: 'zipCode', label: 'send.zipCode' },
+  ];
 }

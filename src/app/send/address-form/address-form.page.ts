@@ -14,9 +14,10 @@ import { distinctUntilChanged, takeUntil } from 'rxjs';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { AddressDetails } from '../draft/address-details';
-import { DEFAULT_MAP_VIEW, PLACE_ZOOM } from '../maps/default-map-view';
+import { PLACE_ZOOM } from '../maps/default-map-view';
+import { FollowedMapView } from '../maps/followed-map-view';
 import { GoogleMapsService } from '../maps/google-maps.service';
-import { LatLng, Place } from '../maps/place';
+import { Place } from '../maps/place';
 import { SendPackageService } from '../send-package.service';
 import { MapSide } from '../maps/map-side';
 import { placeRules } from './place-rules';
@@ -55,9 +56,7 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
 
   /** Built from the saved details of the side when the screen is created. */
   protected abstract readonly form: FormGroup<AddressControls>;
-  protected readonly center = signal<LatLng>(DEFAULT_MAP_VIEW.center);
-  protected readonly zoom = signal(DEFAULT_MAP_VIEW.zoom);
-  protected readonly markerPosition = signal<LatLng | null>(null);
+  protected readonly view = new FollowedMapView();
   protected readonly place = signal<Place | null>(null);
   protected readonly countryNotAllowed = signal(false);
   protected readonly shown = signal({ street: false, number: false, zipCode: false });
@@ -72,13 +71,7 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
     this.side
       .mapState()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((state) => {
-        if (state) {
-          this.center.set(state.center ?? DEFAULT_MAP_VIEW.center);
-          this.zoom.set(state.center ? state.zoom : DEFAULT_MAP_VIEW.zoom);
-          this.markerPosition.set(state.markerPosition);
-        }
-      });
+      .subscribe((state) => this.view.follow(state));
     // Each place is taken over once, so its country alert shows once.
     this.side
       .place()
@@ -92,11 +85,7 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
   }
 
   ionViewWillEnter(): void {
-    this.side.publishMapState({
-      center: this.center(),
-      zoom: this.zoom(),
-      markerPosition: this.side.markerPosition(),
-    });
+    this.view.publishTo(this.side);
   }
 
   protected choosePlace(place: Place): void {
@@ -140,9 +129,9 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
     const { street, number, zipCode, additionalInfo, secondaryPhoneNumbers } = this.form.controls;
     return {
       placeDetails: this.place(),
-      center: this.center(),
-      zoom: this.zoom(),
-      markerPosition: this.markerPosition(),
+      center: this.view.center(),
+      zoom: this.view.zoom(),
+      markerPosition: this.view.markerPosition(),
       additionalInfo: additionalInfo.value,
       secondaryPhoneNumbers: secondaryPhoneNumbers.getRawValue(),
       street: street.value,

@@ -3,10 +3,10 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, takeUntil } from 'rxjs';
 import { BasePage } from '../../shell/base.page';
-import { DEFAULT_MAP_VIEW } from './default-map-view';
+import { FollowedMapView } from './followed-map-view';
 import { GoogleMapsService } from './google-maps.service';
 import { MapSide } from './map-side';
-import { LatLng, Place } from './place';
+import { Place } from './place';
 
 /**
  * What the two full-screen pin maps share: each showing follows the side's map view and place,
@@ -21,9 +21,7 @@ export abstract class FullscreenMapScreen extends BasePage implements ViewWillEn
   /** The route of the side's address form. */
   protected abstract readonly addressFormRoute: string;
 
-  protected readonly center = signal<LatLng>(DEFAULT_MAP_VIEW.center);
-  protected readonly zoom = signal(DEFAULT_MAP_VIEW.zoom);
-  protected readonly markerPosition = signal<LatLng | null>(null);
+  protected readonly view = new FollowedMapView();
   protected readonly place = signal<Place | null>(null);
   /** Ends the following of the previous showing. */
   private readonly shown$ = new Subject<void>();
@@ -38,23 +36,12 @@ export abstract class FullscreenMapScreen extends BasePage implements ViewWillEn
     this.side
       .mapState()
       .pipe(takeUntil(this.shown$), takeUntil(this.destroy$))
-      .subscribe((state) => {
-        if (state) {
-          this.center.set(state.center ?? DEFAULT_MAP_VIEW.center);
-          this.zoom.set(state.center ? state.zoom : DEFAULT_MAP_VIEW.zoom);
-          this.markerPosition.set(state.markerPosition);
-        }
-      });
+      .subscribe((state) => this.view.follow(state));
     this.side
       .place()
       .pipe(takeUntil(this.shown$), takeUntil(this.destroy$))
       .subscribe((place) => this.place.set(place));
-    // Creates the default view on a first visit; republishes the existing view otherwise.
-    this.side.publishMapState({
-      center: this.center(),
-      zoom: this.zoom(),
-      markerPosition: this.side.markerPosition(),
-    });
+    this.view.publishTo(this.side);
   }
 
   protected confirmLocation(): void {

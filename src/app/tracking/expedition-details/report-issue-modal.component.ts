@@ -15,9 +15,9 @@ import { SETTINGS } from '../../shell/settings';
     <ion-content class="ion-padding">
       <h2>{{ 'expedition.report-issue' | translate }}</h2>
       <p>{{ 'expedition.report-issue-text' | translate }}</p>
-      <div class="links">
+      <div class="icon-tiles links">
         @for (link of links; track link.label) {
-          <button type="button" (click)="open(link.url)">
+          <button type="button" class="icon-tile" (click)="open(link.url)">
             <img [src]="link.icon" alt="" />
             <span>{{ link.label | translate }}</span>
           </button>
@@ -41,28 +41,7 @@ import { SETTINGS } from '../../shell/settings';
       color: var(--ion-color-medium);
     }
     .links {
-      display: grid;
-      grid-template-columns: repeat(3, 1fr);
-      gap: 10px;
       margin-bottom: 20px;
-    }
-    button {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 6px;
-      padding: 14px 6px;
-      border: 1px solid var(--ion-color-light-shade);
-      border-radius: 14px;
-      background: var(--ion-background-color);
-      color: var(--ion-text-color);
-      font: inherit;
-      font-size: 13px;
-      cursor: pointer;
-    }
-    img {
-      width: 28px;
-      height: 28px;
     }
     ion-button {
       --border-radius: 12px;
