@@ -11,7 +11,7 @@ export class CardCheckoutService {
   /** Loads the provider's widget for an order's public token in the given mode. Rejects when the script cannot be loaded. */
   async load(publicToken: string, mode: string): Promise<CheckoutInstance> {
     if (this.settings.checkoutSource === 'emulator') {
-      const { loadEmulatedCheckout } = await import('./card-checkout.emulator');
+      const { loadEmulatedCheckout } = await import('./demo/card-checkout.emulator');
       return loadEmulatedCheckout(publicToken, mode);
     }
     return loadRevolutCheckout(publicToken, mode);

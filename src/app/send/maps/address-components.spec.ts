@@ -1,5 +1,5 @@
 import { AddressComponents, addressComponentsOf } from './address-components';
-import { EMULATED_PLACES } from './emulated-places';
+import { EMULATED_PLACES } from './demo/emulated-places';
 import { Place } from './place';
 
 function fixture(id: string): Place {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SETTINGS, Settings } from '../../shell/settings';
-import { EMULATED_PLACES } from './emulated-places';
+import { EMULATED_PLACES } from './demo/emulated-places';
 import { MapsPlatform } from './maps-platform';
 
 /** The platform over the emulator: the same calls as over the vendor's script, on known places. */

@@ -91,7 +91,7 @@ export class MapsPlatform {
 
   private async importer(): Promise<LibraryImporter> {
     if (this.settings.mapsSource === 'emulator') {
-      const { installMapsEmulator } = await import('./maps-emulator');
+      const { installMapsEmulator } = await import('./demo/maps-emulator');
       return installMapsEmulator();
     }
     // Fetched on first use, so neither the loader nor the script touch start-up.

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { SETTINGS, Settings } from '../../shell/settings';
-import { EMULATED_PLACES } from './emulated-places';
+import { EMULATED_PLACES } from './demo/emulated-places';
 import { Place } from './place';
 import { PlaceSearchComponent } from './place-search.component';
 

@@ -1,4 +1,4 @@
-import { Place, PlaceAddressComponent } from './place';
+import { Place, PlaceAddressComponent } from '../place';
 
 /** A place of the demo map: what the emulated search and geocoder know. */
 export type EmulatedPlace = Required<Pick<Place, 'place_id' | 'name' | 'formatted_address'>> & {

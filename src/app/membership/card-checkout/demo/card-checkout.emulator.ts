@@ -1,4 +1,4 @@
-import { CheckoutInstance, PopupOptions } from './card-checkout';
+import { CheckoutInstance, PopupOptions } from '../card-checkout';
 
 /** What the stand-in widget recorded of one opening of its form. */
 export interface EmulatedOpening {

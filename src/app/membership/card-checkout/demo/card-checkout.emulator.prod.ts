@@ -1,4 +1,4 @@
-import type { CheckoutInstance } from './card-checkout';
+import type { CheckoutInstance } from '../card-checkout';
 
 /** Production builds carry no card widget emulator: their settings always name the provider. */
 export const loadEmulatedCheckout: (

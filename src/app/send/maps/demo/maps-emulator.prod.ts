@@ -1,4 +1,4 @@
-import type { LibraryImporter } from './maps-platform';
+import type { LibraryImporter } from '../maps-platform';
 
 /** Production builds carry no maps emulator: their settings always name the vendor's script. */
 export function installMapsEmulator(): LibraryImporter {

@@ -1,4 +1,4 @@
-import { CheckoutInstance, PopupOptions } from './card-checkout';
+import { CheckoutInstance, PopupOptions } from '../card-checkout';
 import { DECLINED_MESSAGE, loadEmulatedCheckout } from './card-checkout.emulator';
 
 describe('card checkout emulator', () => {
