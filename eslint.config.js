@@ -11,10 +11,20 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
-      ...tseslint.configs.stylistic,
+      ...tseslint.configs.recommendedTypeChecked,
+      ...tseslint.configs.stylisticTypeChecked,
       ...angular.configs.tsRecommended,
     ],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          // Root-level config files belong to no tsconfig of their own.
+          allowDefaultProject: ['playwright.config.ts'],
+          defaultProject: 'e2e/tsconfig.json',
+        },
+        tsconfigRootDir: __dirname,
+      },
+    },
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': [
@@ -27,6 +37,10 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-non-null-assertion': 'error',
+      // Angular's validators and the URL statics are static methods that never read `this`.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // Fastify plugins and promise-returning test doubles are `async` without awaiting anything.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       // The barrel pulls every Ionic component a screen uses into the first chunk.
       '@typescript-eslint/no-restricted-imports': [
@@ -41,6 +55,14 @@ module.exports = tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Vitest's and Playwright's asymmetric matchers (`expect.any(String)`) are typed `any`.
+    files: ['**/*.spec.ts', 'demo-backend/test/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
     },
   },
   {

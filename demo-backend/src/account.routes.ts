@@ -122,7 +122,7 @@ export const accountRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app,
     { schema: { body: LOGIN_BODY } },
     async (request, reply) => {
       const customer = state.customerByEmail(request.body.email);
-      if (!customer || customer.password !== request.body.password) {
+      if (customer?.password !== request.body.password) {
         return sendProblem(reply, 401, 'Email or password incorrect.', 'Invalid credentials');
       }
       return { token: state.issueToken(customer.customerId) };

@@ -14,6 +14,7 @@ export function acceptEmptyJsonBodies(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    // The default parser answers through `done`; its declared type also allows a promise.
+    void parseJson(request, text, done);
   });
 }

@@ -45,7 +45,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Bodies are checked as sent: no coercion of types, no silent removal of unknown keys.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // A path that does not percent-decode is refused in the same form as everything else.
-    frameworkErrors: (error, _request, reply) => sendProblem(reply, 400, error.message),
+    frameworkErrors: (error, _request, reply) => {
+      void sendProblem(reply, 400, error.message);
+    },
   });
   const state = new DemoState(options.seed ?? (() => createSeed()));
   const faults = new FaultRegistry();

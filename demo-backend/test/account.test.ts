@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Customer } from '../src/records';
 import { DEMO_ACCOUNTS } from '../src/seed';
 import { apiRequest, demoApp, expectProblem, signIn } from './demo-app';
 
@@ -182,7 +183,7 @@ describe('account', () => {
       });
       expect(report.statusCode).toBe(204);
       const details = await apiRequest(app, 'GET', '/Account/user-details', { token });
-      const versions = details.json().applicationVersion;
+      const versions = details.json<Customer>().applicationVersion ?? {};
       expect(versions[changed]).toBe('2.4.0');
       expect(versions[kept]).toBe('2.0.3');
     });

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoggedRequest } from '../src/request-log';
 import { DEMO_ACCOUNTS } from '../src/seed';
 import { API, apiRequest, demoApp, expectProblem, signIn } from './demo-app';
 
@@ -42,7 +43,9 @@ describe('API conventions', () => {
     const deleted = await apiRequest(app, 'DELETE', '/Account', { token });
     expect(deleted.statusCode).toBe(204);
 
-    const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json();
+    const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json<
+      LoggedRequest[]
+    >();
     expect(log.slice(1)).toEqual([
       expect.objectContaining({
         method: 'GET',
@@ -65,7 +68,9 @@ describe('API conventions', () => {
       url: `${API}/Expeditions/anonymous-expedition-details-by-awb/RO100200300`,
     });
     expect(response.statusCode).toBe(200);
-    const [entry] = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json();
+    const [entry] = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json<
+      LoggedRequest[]
+    >();
     expect(entry.headers).not.toHaveProperty('content-type');
   });
 });

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FaultSettings } from '../src/fault-injection';
+import { Customer } from '../src/records';
 import { DEMO_ACCOUNTS } from '../src/seed';
 import { apiRequest, demoApp, expectProblem, signIn } from './demo-app';
 
@@ -47,7 +48,7 @@ describe('demo controls', () => {
       const response = await guestDetails();
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toMatch(/^application\/json/);
-      expect(() => JSON.parse(response.body)).toThrow();
+      expect((): unknown => JSON.parse(response.body)).toThrow();
     });
 
     it('answers an empty success for a success status without a body', async () => {
@@ -192,7 +193,7 @@ describe('demo controls', () => {
       expect((await app.inject({ method: 'GET', url: '/__demo/requests' })).json()).toEqual([]);
       expect((await guestDetails()).statusCode).toBe(200);
       const details = await apiRequest(app, 'GET', '/Account/user-details', { token });
-      expect(details.json().applicationVersion.latestInstalledIosVersion).toBe('2.0.3');
+      expect(details.json<Customer>().applicationVersion?.latestInstalledIosVersion).toBe('2.0.3');
     });
   });
 });

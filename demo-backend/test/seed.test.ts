@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countryNumber } from '../src/expedition-view';
-import { CustomerEligibility, PaymentStatus } from '../src/records';
+import { CustomerEligibility, ExpeditionStatus, PaymentStatus } from '../src/records';
 import { createSeed, DEMO_ACCOUNTS, SPECIAL_EXPEDITIONS } from '../src/seed';
 
 const NOW = new Date(Date.UTC(2025, 2, 14, 9, 30));
@@ -153,9 +153,9 @@ describe('seed', () => {
   it('places a courier near the address of every expedition waiting for one', () => {
     for (const expedition of seed.expeditions) {
       const target =
-        expedition.expeditionStatus === 2
+        expedition.expeditionStatus === ExpeditionStatus.ToBePickedUp
           ? expedition.pickupAddress
-          : expedition.expeditionStatus === 4
+          : expedition.expeditionStatus === ExpeditionStatus.ToBeDelivered
             ? expedition.deliveryAddress
             : null;
       if (target && expedition.driverPosition) {

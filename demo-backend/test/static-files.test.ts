@@ -73,7 +73,7 @@ describe('static files', () => {
           socket.write(`GET ${path} HTTP/1.1\r\nHost: demo\r\nConnection: close\r\n\r\n`),
         );
         socket.setEncoding('utf8');
-        socket.on('data', (chunk) => (text += chunk));
+        socket.on('data', (chunk: string) => (text += chunk));
         socket.on('end', () => resolve(text));
         socket.on('error', reject);
       });

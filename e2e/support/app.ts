@@ -16,7 +16,7 @@ export async function seedDeviceStore(page: Page, values: Record<string, unknown
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
       });
       await new Promise<void>((resolve, reject) => {
         const transaction = db.transaction(objectStore, 'readwrite');
@@ -24,7 +24,8 @@ export async function seedDeviceStore(page: Page, values: Record<string, unknown
           transaction.objectStore(objectStore).put(value, key);
         }
         transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
+        transaction.onerror = () =>
+          reject(transaction.error ?? new Error('IndexedDB transaction failed'));
       });
       db.close();
     },
@@ -39,12 +40,12 @@ export async function readDeviceStore(page: Page, key: string): Promise<unknown>
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
       });
       const value = await new Promise<unknown>((resolve, reject) => {
         const request = db.transaction(objectStore).objectStore(objectStore).get(key);
         request.onsuccess = () => resolve(request.result ?? null);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
       });
       db.close();
       return value;

@@ -13,6 +13,6 @@ export const emailAddressValidator: ValidatorFn = (
   control: AbstractControl,
 ): ValidationErrors | null => {
   const value: unknown = control.value;
-  const text = value == null ? '' : String(value);
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return text === '' || isValidEmailAddress(text) ? null : { email: true };
 };

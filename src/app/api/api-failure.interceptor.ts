@@ -33,13 +33,13 @@ function readProblem(body: unknown): ProblemDetails | null {
   if (typeof body === 'string') {
     return parse(body);
   }
-  return typeof body === 'object' && body !== null ? (body as ProblemDetails) : null;
+  return typeof body === 'object' && body !== null ? body : null;
 }
 
 function parse(text: string): ProblemDetails | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as ProblemDetails) : null;
+    return typeof value === 'object' && value !== null ? value : null;
   } catch {
     return null;
   }

@@ -13,7 +13,7 @@ export const passwordStrengthValidator: ValidatorFn = (
   control: AbstractControl,
 ): ValidationErrors | null => {
   const value: unknown = control.value;
-  const text = value == null ? '' : String(value);
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return UPPER_CASE.test(text) && DIGIT.test(text) && SPECIAL.test(text)
     ? null
     : { passwordStrengthError: true };

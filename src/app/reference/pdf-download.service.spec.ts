@@ -113,8 +113,8 @@ describe('PdfDownloadService', () => {
     let clicked: HTMLAnchorElement[];
     let created: Blob[];
     let revoked: string[];
-    const originalCreate = URL.createObjectURL;
-    const originalRevoke = URL.revokeObjectURL;
+    const originalCreate = URL.createObjectURL.bind(URL);
+    const originalRevoke = URL.revokeObjectURL.bind(URL);
 
     beforeEach(() => {
       vi.useFakeTimers();

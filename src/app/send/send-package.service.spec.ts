@@ -4,6 +4,7 @@ import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom } from 'rxjs';
 import { CostEstimate } from './draft/cost-estimate';
 import { DeliveryDetails } from './draft/delivery-details';
+import { ExpeditionSubmission } from './draft/expedition-submission';
 import { PackageInfo } from './draft/package-info';
 import { PickupDetails } from './draft/pickup-details';
 import { PickupInterval } from './draft/pickup-interval';
@@ -266,7 +267,7 @@ describe('SendPackageService', () => {
       service.setPickupAddressDetails(pickup(britishPlace));
       service.sendExpedition().subscribe();
       const request = http.expectOne(`${BASE}/Expeditions/add-expedition`);
-      expect(request.request.body.pickupAddress.city).toBe('London');
+      expect((request.request.body as ExpeditionSubmission).pickupAddress?.city).toBe('London');
       request.flush({ code: 'A' });
     });
 
@@ -279,7 +280,7 @@ describe('SendPackageService', () => {
         original();
       });
       mapsCleared.mockImplementation(() =>
-        steps.push(`maps emptied, pick-up ${service.getPickupAddressDetails()}`),
+        steps.push(`maps emptied, pick-up ${JSON.stringify(service.getPickupAddressDetails())}`),
       );
       service.expeditionData$.subscribe((data) => data && steps.push(`estimate ${data.cost}`));
 

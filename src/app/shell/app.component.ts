@@ -24,7 +24,11 @@ export class AppComponent implements OnInit {
   private readonly nativeApp = inject(NativeAppService);
   private readonly appLinkHost = inject(SETTINGS).appLinkHost;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
     await this.storage.init();
     // Language and account steps run side by side; neither waits for the other.
     void this.languageService.applySavedLanguage();

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import type { RevolutCheckoutError } from '@revolut/checkout';
+import type { RevolutCheckoutError, RevolutCheckoutInstance } from '@revolut/checkout';
 import { ProviderSource, SETTINGS, Settings } from '../../shell/settings';
 import { PopupOptions } from './card-checkout';
 import { CardCheckoutService } from './card-checkout.service';
 
-const vendor = vi.hoisted(() => ({ payWithPopup: vi.fn(), loader: vi.fn() }));
+const vendor = vi.hoisted(() => ({
+  payWithPopup: vi.fn<RevolutCheckoutInstance['payWithPopup']>(),
+  loader: vi.fn(),
+}));
 vi.mock('@revolut/checkout', () => ({ default: vendor.loader }));
 
 describe('CardCheckoutService', () => {
@@ -13,6 +16,15 @@ describe('CardCheckoutService', () => {
       providers: [{ provide: SETTINGS, useValue: { checkoutSource } as Settings }],
     });
     return TestBed.inject(CardCheckoutService);
+  }
+
+  /** The options the app handed to the provider's popup. */
+  function passedOptions() {
+    const options = vendor.payWithPopup.mock.calls[0]?.[0];
+    if (!options) {
+      throw new Error('The popup was not opened.');
+    }
+    return options;
   }
 
   const callbacks = (): PopupOptions => ({
@@ -60,7 +72,7 @@ describe('CardCheckoutService', () => {
       const checkout = await serviceFor('vendor').load('ord_9', 'prod');
       checkout.payWithPopup({ ...callbacks(), locale });
 
-      const passed = vendor.payWithPopup.mock.calls[0][0];
+      const passed = passedOptions();
       expect(Object.keys(passed).sort()).toEqual(
         ['onCancel', 'onError', 'onSuccess', ...Object.keys(expected)].sort(),
       );
@@ -71,11 +83,11 @@ describe('CardCheckoutService', () => {
       const options = callbacks();
       const checkout = await serviceFor('vendor').load('ord_9', 'prod');
       checkout.payWithPopup(options);
-      const passed = vendor.payWithPopup.mock.calls[0][0];
+      const passed = passedOptions();
 
-      passed.onSuccess();
+      passed.onSuccess?.();
       expect(options.onSuccess).toHaveBeenCalledOnce();
-      passed.onCancel();
+      passed.onCancel?.();
       expect(options.onCancel).toHaveBeenCalledOnce();
 
       const declined = Object.assign(new Error('Insufficient funds'), {
@@ -83,7 +95,7 @@ describe('CardCheckoutService', () => {
         type: 'error.insufficient-funds',
         code: 2001,
       }) as RevolutCheckoutError;
-      passed.onError(declined);
+      passed.onError?.(declined);
       expect(options.onError).toHaveBeenCalledExactlyOnceWith({ message: 'Insufficient funds' });
     });
   });

@@ -38,7 +38,7 @@ describe('placeRules', () => {
       place(part('route'), part('street_number'), part('postal_code'), part('country', 'FR')),
       [false, false, false, false],
     ],
-    ['typed text with no components', { name: 'Strada X' } as Place, [true, true, true, false]],
+    ['typed text with no components', { name: 'Strada X' }, [true, true, true, false]],
   ])('%s', (_case, subject, [street, number, zip, allowed]) => {
     expect(placeRules(subject)).toEqual({
       streetRequired: street,

@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -16,7 +15,7 @@ const DUESSELDORF = { lat: 51.2205, lng: 6.7787 };
 describe.each([
   {
     name: 'FullscreenPickupMapPage',
-    screen: FullscreenPickupMapPage as Type<FullscreenMapScreen>,
+    screen: FullscreenPickupMapPage,
     hint: 'send.use-pin',
     route: 'tabs/send/pickup/add-pickup-address',
     state: (maps: GoogleMapsService) => firstValueFrom(maps.getPickupMapState()),
@@ -24,7 +23,7 @@ describe.each([
   },
   {
     name: 'FullscreenDeliveryMapPage',
-    screen: FullscreenDeliveryMapPage as Type<FullscreenMapScreen>,
+    screen: FullscreenDeliveryMapPage,
     hint: 'send.use-pin-recipient',
     route: 'tabs/send/delivery/add-delivery-address',
     state: (maps: GoogleMapsService) => firstValueFrom(maps.getDeliveryMapState()),
@@ -52,7 +51,7 @@ describe.each([
   });
 
   async function show() {
-    const fixture = TestBed.createComponent(screen);
+    const fixture = TestBed.createComponent<FullscreenMapScreen>(screen);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();

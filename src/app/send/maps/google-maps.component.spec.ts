@@ -29,11 +29,11 @@ describe('GoogleMapsComponent over the maps emulator', () => {
     const taps: LatLng[] = [];
     fixture.componentInstance.mapTap.subscribe((position) => taps.push(position));
     fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('[data-emulated-map]')).not.toBeNull();
+      expect(element.querySelector('[data-emulated-map]')).not.toBeNull();
     });
-    const element = fixture.nativeElement as HTMLElement;
     const tap = async () => {
       element.querySelector<HTMLElement>('[data-emulated-map]')?.click();
       await fixture.whenStable();

@@ -77,7 +77,5 @@ export function placeFromGeocoderResult(result: GeocoderApiResult): Place {
 }
 
 function withoutAbsent(place: Place): Place {
-  return Object.fromEntries(
-    Object.entries(place).filter(([, value]) => value !== undefined),
-  ) as Place;
+  return Object.fromEntries(Object.entries(place).filter(([, value]) => value !== undefined));
 }

@@ -18,7 +18,7 @@ const COLOUR_CLASSES: ReadonlyMap<number, string> = new Map([
 ]);
 
 export function statusColourClass(status: number | null | undefined): string {
-  return (status != null && COLOUR_CLASSES.get(status)) || 'incomplete';
+  return (status == null ? undefined : COLOUR_CLASSES.get(status)) ?? 'incomplete';
 }
 
 @Component({

@@ -17,7 +17,7 @@ const ENDED = 'assets/images/delivered.svg';
  * Picture and messages of a status. An incomplete expedition (7) has no messages of its own in
  * the catalogue; rather than claim it was delivered, it shows its status name alone.
  */
-export function statusMessages(status: number): StatusMessages {
+export function statusMessages(status: ExpeditionStatus): StatusMessages {
   switch (status) {
     case ExpeditionStatus.Cancelled:
       return {

@@ -73,15 +73,19 @@ export class HomePage extends BasePage implements ViewWillEnter {
 
   /** Runs on every showing, so returning from any pushed screen refreshes everything. */
   ionViewWillEnter(): void {
-    this.loadUserDetails().subscribe({
-      next: async (details) => {
-        await this.loadExpeditions();
-        await this.updateNotificator.checkForUpdates(details);
-        await this.advertisementService.checkMembershipStatus();
-      },
-      // Without the customer's details nothing else is loaded on this showing.
-      error: () => undefined,
-    });
+    this.loadUserDetails()
+      .pipe(
+        concatMap(async (details) => {
+          await this.loadExpeditions();
+          await this.updateNotificator.checkForUpdates(details);
+          await this.advertisementService.checkMembershipStatus();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        // Without the customer's details nothing else is loaded on this showing.
+        error: () => undefined,
+      });
   }
 
   protected async refresh(event: RefresherCustomEvent): Promise<void> {

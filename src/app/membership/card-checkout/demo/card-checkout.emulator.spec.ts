@@ -37,7 +37,7 @@ describe('card checkout emulator', () => {
     const form = dialog();
     expect(form?.getAttribute('aria-label')).toBe('Card payment');
     expect(form?.parentElement).toBe(document.body);
-    expect(getComputedStyle(form as HTMLElement).position).toBe('fixed');
+    expect(form && getComputedStyle(form).position).toBe('fixed');
     expect(form?.textContent).toContain('Demo card form');
     expect(form?.querySelector('.demo-checkout__token')?.textContent).toBe('ord_42');
     expect(form?.querySelector('.demo-checkout__locale')?.textContent).toBe('ro');
@@ -91,7 +91,7 @@ describe('card checkout emulator', () => {
 
   it('answers only after a delay, like a script download', async () => {
     const resolved = vi.fn();
-    loadEmulatedCheckout('ord_1', 'prod').then(resolved);
+    void loadEmulatedCheckout('ord_1', 'prod').then(resolved);
 
     await vi.advanceTimersByTimeAsync(0);
     expect(resolved).not.toHaveBeenCalled();

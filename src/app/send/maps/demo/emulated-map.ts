@@ -306,7 +306,7 @@ export class EmulatedMap {
 
   private movePress(event: PointerEvent): void {
     const press = this.press;
-    if (!press || press.pointerId !== event.pointerId) {
+    if (press?.pointerId !== event.pointerId) {
       return;
     }
     const dx = event.clientX - press.start.x;

@@ -103,7 +103,7 @@ function later<T>(value: () => T): Promise<T> {
       try {
         resolve(value());
       } catch (error) {
-        reject(error);
+        reject(error instanceof Error ? error : new Error(String(error)));
       }
     }, ANSWER_DELAY_MS),
   );
