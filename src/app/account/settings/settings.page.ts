@@ -1,14 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageChangeComponent } from '../../i18n/language-change.component';
+import { LanguageService } from '../../i18n/language.service';
 import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
 
 @Component({
   selector: 'dms-app-settings',
-  imports: [IonHeader, IonToolbar, IonContent, HeaderComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    TranslatePipe,
+    HeaderComponent,
+    LanguageChangeComponent,
+  ],
   templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingsPage extends BasePage {}
+export class SettingsPage extends BasePage implements OnInit {
+  private readonly languageService = inject(LanguageService);
+
+  /** The stored language (Romanian when none), read once when the screen is created. */
+  protected readonly language = signal<string | null>(null);
+
+  ngOnInit(): void {
+    void this.languageService.savedLanguage().then((language) => this.language.set(language));
+  }
+}

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { StorageService } from '../shell/storage.service';
+import { SessionService } from './session.service';
+
+describe('SessionService', () => {
+  const steps: string[] = [];
+  let stored: Record<string, unknown>;
+
+  beforeEach(() => {
+    steps.length = 0;
+    stored = { 'auth-token': 'T', appLanguage: 'en', membershipId: 22 };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: StorageService,
+          useValue: {
+            remove: async (key: string) => {
+              await Promise.resolve();
+              delete stored[key];
+              steps.push(`removed ${key}`);
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (path: string) => steps.push(`opened ${path}`) },
+        },
+      ],
+    });
+  });
+
+  it('removes the token, and only then opens the sign-in screen', async () => {
+    await TestBed.inject(SessionService).signOut();
+
+    expect(steps).toEqual(['removed auth-token', 'opened /login']);
+    expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
+  });
+});

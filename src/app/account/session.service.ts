@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
+
+/** The sign-in kept on this device. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly storage = inject(StorageService);
+  private readonly navController = inject(NavController);
+
+  /**
+   * Forgets the sign-in on this device; resolves once it is gone. Whatever must not outlive a
+   * sign-in is removed here. The chosen language and the membership id stay.
+   */
+  async logout(): Promise<void> {
+    await this.storage.remove(STORAGE_KEYS.authTokenKey);
+  }
+
+  /** Signs out and opens the sign-in screen once the token is gone. */
+  async signOut(): Promise<void> {
+    await this.logout();
+    await this.navController.navigateForward('/login');
+  }
+}

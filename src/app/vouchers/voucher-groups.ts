@@ -1,0 +1,80 @@
+import { currencyName } from '../reference/currencies';
+import { parseBackendDateTime } from '../reference/convert-utc-to-local-date.pipe';
+import { Unit } from '../reference/units';
+import { VoucherValueKind } from '../reference/voucher-kinds';
+import { CustomerEligibility, ListedVoucher, Voucher } from './voucher';
+
+export interface VoucherGroups {
+  /** Started vouchers given to this customer. */
+  specificClientVouchers: ListedVoucher[];
+  /** Started promotions open to every customer. */
+  allClientsVouchers: ListedVoucher[];
+  /** Vouchers whose start is still ahead, whoever they are for. */
+  futureVouchers: ListedVoucher[];
+}
+
+/** The unit a listed voucher's value is shown in; empty for a kind the app does not know. */
+export function discountMode(voucher: Pick<Voucher, 'discountType' | 'currency'>): string {
+  switch (voucher.discountType) {
+    case VoucherValueKind.FixedValue:
+      return currencyName(voucher.currency);
+    case VoucherValueKind.FixedWeight:
+      return Unit.Kg;
+    case VoucherValueKind.Percentage:
+      return Unit.Percentage;
+    default:
+      return '';
+  }
+}
+
+/**
+ * The three groups of the vouchers list, each in the backend's order. Only the start decides
+ * between current and future: an expired voucher stays in its current group. A started voucher
+ * of any other eligibility belongs to no group. A start that cannot be read is in none either.
+ */
+export function groupVouchers(vouchers: readonly Voucher[], now: Date): VoucherGroups {
+  const groups: VoucherGroups = {
+    specificClientVouchers: [],
+    allClientsVouchers: [],
+    futureVouchers: [],
+  };
+  for (const voucher of vouchers) {
+    const listed: ListedVoucher = { ...voucher, discountMode: discountMode(voucher) };
+    const start = voucherStart(voucher.startDate);
+    if (start === undefined) {
+      continue;
+    }
+    if (start > now.getTime()) {
+      groups.futureVouchers.push(listed);
+    } else if (voucher.customerEligibility === CustomerEligibility.SpecificClient) {
+      groups.specificClientVouchers.push(listed);
+    } else if (voucher.customerEligibility === CustomerEligibility.AllClients) {
+      groups.allClientsVouchers.push(listed);
+    }
+  }
+  return groups;
+}
+
+const ZONE_DESIGNATOR = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The instant a voucher starts: in the zone the text names, or on the device's own clock when
+ * it names none (unlike the display of dates, no shift from UTC).
+ */
+export function voucherStart(text: string | null | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  const read = parseBackendDateTime(trimmed);
+  if (!read || ZONE_DESIGNATOR.test(trimmed)) {
+    return read?.getTime();
+  }
+  // Read as UTC above; the same wall-clock fields on the local clock.
+  const local = new Date(0);
+  local.setFullYear(read.getUTCFullYear(), read.getUTCMonth(), read.getUTCDate());
+  local.setHours(
+    read.getUTCHours(),
+    read.getUTCMinutes(),
+    read.getUTCSeconds(),
+    read.getUTCMilliseconds(),
+  );
+  return local.getTime();
+}
