@@ -4,6 +4,8 @@ export interface PhoneOptions {
   platform: 'android' | 'ios';
   /** What the App plugin reports as the installed version; omit to make the read fail. */
   version?: string;
+  /** Fixed answers of the barcode plugin, by method name (`scan`, `checkPermissions`, ...). */
+  barcodeScanner?: Record<string, unknown>;
 }
 
 export interface NativeCall {
@@ -25,6 +27,18 @@ const PLUGIN_HEADERS = [
   { name: 'Browser', methods: [{ name: 'open', rtype: 'promise' }] },
   { name: 'Filesystem', methods: [{ name: 'writeFile', rtype: 'promise' }] },
   { name: 'FileOpener', methods: [{ name: 'open', rtype: 'promise' }] },
+  {
+    name: 'BarcodeScanner',
+    methods: [
+      'isSupported',
+      'checkPermissions',
+      'requestPermissions',
+      'openSettings',
+      'isGoogleBarcodeScannerModuleAvailable',
+      'installGoogleBarcodeScannerModule',
+      'scan',
+    ].map((name) => ({ name, rtype: 'promise' })),
+  },
 ];
 
 /**
@@ -33,7 +47,7 @@ const PLUGIN_HEADERS = [
  */
 export async function emulatePhone(page: Page, options: PhoneOptions): Promise<void> {
   await page.addInitScript(
-    ({ platform, version, headers }) => {
+    ({ platform, version, headers, barcodeScanner }) => {
       const calls: NativeCall[] = [];
       const listeners: { plugin: string; eventName: string; callback: (data: unknown) => void }[] =
         [];
@@ -47,6 +61,9 @@ export async function emulatePhone(page: Page, options: PhoneOptions): Promise<v
         'Filesystem.writeFile': (o) => ({ uri: `file:///storage/emulated/0/${String(o['path'])}` }),
         'FileOpener.open': () => undefined,
       };
+      for (const [method, answer] of Object.entries(barcodeScanner)) {
+        answers[`BarcodeScanner.${method}`] = () => answer;
+      }
       const w = window as unknown as Record<string, unknown>;
       w['CapacitorCustomPlatform'] = { name: platform, plugins: {} };
       w['Capacitor'] = {
@@ -79,7 +96,12 @@ export async function emulatePhone(page: Page, options: PhoneOptions): Promise<v
         },
       };
     },
-    { platform: options.platform, version: options.version, headers: PLUGIN_HEADERS },
+    {
+      platform: options.platform,
+      version: options.version,
+      headers: PLUGIN_HEADERS,
+      barcodeScanner: options.barcodeScanner ?? {},
+    },
   );
 }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { AwbScanService } from '../awb-scan/awb-scan.service';
 import { AwbSearchComponent } from './awb-search.component';
 
 describe('AwbSearchComponent', () => {
@@ -50,5 +51,40 @@ describe('AwbSearchComponent', () => {
     fixture.detectChanges();
     expect(element.querySelector('.heading')).toBeNull();
     expect(element.querySelector('.icon-button')).not.toBeNull();
+  });
+
+  describe('scan button', () => {
+    function withScan(scanAwb: () => Promise<string | null>) {
+      const service = { scanAwb: vi.fn(scanAwb), cancel: vi.fn() };
+      TestBed.overrideProvider(AwbScanService, { useValue: service });
+      const fixture = TestBed.createComponent(AwbSearchComponent);
+      const emitted: string[] = [];
+      fixture.componentInstance.searchAwb.subscribe((awb) => emitted.push(awb));
+      fixture.detectChanges();
+      const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        '.scan-button',
+      );
+      return { fixture, service, emitted, tap: () => button?.click() };
+    }
+
+    it.each([
+      ['  RO100200300 ', ['RO100200300']],
+      [null, []],
+    ])('searches the read %j like a typed AWB', async (read, emitted) => {
+      const scan = withScan(async () => read);
+      scan.tap();
+      await scan.fixture.whenStable();
+      expect(scan.emitted).toEqual(emitted);
+    });
+
+    it('ignores a second tap while a scan runs, and ends the scan with the screen', async () => {
+      const scan = withScan(() => new Promise<string | null>(() => undefined));
+      scan.tap();
+      scan.tap();
+      expect(scan.service.scanAwb).toHaveBeenCalledOnce();
+
+      scan.fixture.destroy();
+      expect(scan.service.cancel).toHaveBeenCalledOnce();
+    });
   });
 });
