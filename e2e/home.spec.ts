@@ -1,25 +1,9 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { seedDeviceStore, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone } from './support/native-bridge';
-
-interface Listed {
-  awbCode: string;
-  expeditionStatus: number;
-  customerId: number;
-  recipientId: number;
-}
-
-const ACTIVE = [1, 2, 3, 4, 10, 11];
-
-async function backendList(request: APIRequestContext, token: string): Promise<Listed[]> {
-  const response = await request.get('/api/mobile/Expeditions/my-expeditions', {
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  });
-  return (await response.json()) as Listed[];
-}
 
 test.beforeEach(async ({ page, request }) => {
   await new DemoBackend(request).reset();
@@ -30,21 +14,17 @@ test('the counter counts every active expedition, and each tab lists the custome
   page,
   request,
 }) => {
-  const account = DEMO_ACCOUNTS.ioana;
-  const token = await storeSignIn(page, request, account);
-  const active = (await backendList(request, token)).filter((e) =>
-    ACTIVE.includes(e.expeditionStatus),
-  );
-  const received = active.filter((e) => e.recipientId === account.customerId);
-  const sent = active.filter((e) => e.customerId === account.customerId);
+  // Andrei's seed: 17 expeditions, 12 of them active (statuses 1-4, 10, 11); he sends 7 and
+  // receives 6 of those, one of them sent to himself and so listed on both tabs.
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
 
   await page.goto('/tabs/home');
-  await expect(page.getByText(`(${active.length})`)).toBeVisible();
+  await expect(page.getByText('(12)')).toBeVisible();
   const cards = page.locator('dms-app-expedition-card');
-  await expect(cards).toHaveCount(received.length);
+  await expect(cards).toHaveCount(6);
   await page.locator('ion-segment-button', { hasText: en.home.send }).click();
-  await expect(cards).toHaveCount(sent.length);
-  await expect(page.getByText(`(${active.length})`)).toBeVisible();
+  await expect(cards).toHaveCount(7);
+  await expect(page.getByText('(12)')).toBeVisible();
 });
 
 test('a search with blanks around an AWB opens its details; a blank search does nothing', async ({
@@ -88,7 +68,7 @@ test('a failed list load shows the error and keeps the last lists', async ({ pag
   const shown = await cards.count();
 
   await new DemoBackend(request).fail({ path: '/Expeditions/my-expeditions', status: 500 });
-  await page.getByRole('tab', { name: en.tabs.history }).click();
+  await page.getByRole('tab', { name: en.tabs.contact }).click();
   await page.getByRole('tab', { name: en.tabs.home }).click();
 
   await expect(page.getByText(en.error.GET_EXPEDITION_FAILED)).toBeVisible();
@@ -101,23 +81,35 @@ test('without the user details nothing else loads on that showing, and nothing i
   request,
 }) => {
   const backend = new DemoBackend(request);
+  const paths = async () => (await backend.requests()).map((r) => r.path);
+  const greeting = page.getByRole('heading', { name: `${en.home.hi} Ioana!` });
+  const showHomeAgain = async () => {
+    await page.getByRole('tab', { name: en.tabs.contact }).click();
+    await page.getByRole('tab', { name: en.tabs.home }).click();
+  };
   await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await page.goto('/tabs/home');
-  await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
+  // The list on screen proves that the first showing's list request has been received.
+  await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
 
-  await backend.fail({ path: '/Account/user-details', status: 500 });
-  await request.delete('/__demo/requests');
-  await page.getByRole('tab', { name: en.tabs.history }).click();
-  await page.getByRole('tab', { name: en.tabs.home }).click();
-
-  await expect
-    .poll(async () => (await backend.requests()).map((r) => r.path))
-    .toContain('/Account/user-details');
-  await page.waitForTimeout(500);
-  const paths = (await backend.requests()).map((r) => r.path);
-  expect(paths.filter((path) => path.endsWith('/Expeditions/my-expeditions'))).toEqual([]);
+  await backend.fail({ path: '/Account/user-details', status: 500, times: 1 });
+  await backend.clearRequests();
+  await showHomeAgain();
+  await expect.poll(paths).toContain('/Account/user-details');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
+  await expect(greeting).toBeVisible();
+
+  // One more showing, with the details back. Its list request comes after its own details
+  // request; had the failed showing gone on, its list request would be in the log as well.
+  await showHomeAgain();
+  await expect.poll(paths).toContain('/Expeditions/my-expeditions');
+  const log = await paths();
+  expect(log.filter((path) => path === '/Account/user-details')).toHaveLength(2);
+  expect(log.filter((path) => path === '/Expeditions/my-expeditions')).toHaveLength(1);
+  expect(log.indexOf('/Expeditions/my-expeditions')).toBeGreaterThan(
+    log.lastIndexOf('/Account/user-details'),
+  );
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('an install below the mandatory version sees the prompt it cannot close', async ({

@@ -32,6 +32,11 @@ export class DemoBackend {
     await this.request.post('/__demo/faults', { data: fault });
   }
 
+  /** Empties the request log, so that `requests()` holds only what comes after. */
+  async clearRequests(): Promise<void> {
+    await this.request.delete('/__demo/requests');
+  }
+
   async requests(): Promise<ReceivedRequest[]> {
     return (await (await this.request.get('/__demo/requests')).json()) as ReceivedRequest[];
   }
