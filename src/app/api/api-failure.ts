@@ -16,3 +16,19 @@ export function isApiFailure(value: unknown): value is ApiFailure {
     typeof (value as ApiFailure).message === 'string'
   );
 }
+
+/** The backend's own explanation of a failure, when it gave one; never the transport's text. */
+export function backendDetail(error: unknown): string | undefined {
+  return isApiFailure(error) ? error.detail : undefined;
+}
+
+/** Catalogue key of a failure that never reached the backend (no connection, or it dropped). */
+export const NO_CONNECTION_KEY = 'error.NO_CONNECTION';
+
+/**
+ * The catalogue key that names a failure for the customer: the no-connection text when no answer
+ * arrived, else the caller's own key for the operation.
+ */
+export function failureKey(error: unknown, operationKey: string): string {
+  return isApiFailure(error) && error.status === 0 ? NO_CONNECTION_KEY : operationKey;
+}

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../shell/settings';
+import { ExpiredSignInService } from '../shell/expired-sign-in.service';
 import { StorageService } from '../shell/storage.service';
 import { environment } from '../../environments/environment';
 import { ApiFailure } from './api-failure';
@@ -17,15 +18,25 @@ describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
   let token: string | null;
+  let expiry: { generation: number; endings: number; end: () => Promise<void> };
 
   beforeEach(() => {
     token = null;
+    expiry = {
+      generation: 0,
+      endings: 0,
+      end: async () => {
+        expiry.generation += 1;
+        expiry.endings += 1;
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
         provideHttpClientTesting(),
         { provide: SETTINGS, useValue: { ...environment, apiUrl: BASE } },
         { provide: StorageService, useValue: { get: async () => token } },
+        { provide: ExpiredSignInService, useValue: expiry },
       ],
     });
     api = TestBed.inject(ApiService);
@@ -92,6 +103,15 @@ describe('ApiService', () => {
       await answer;
     });
 
+    it.each(['.', '..'])('sends nothing for the value %j and fails at once', async (awb) => {
+      const answer = firstValueFrom(
+        api.get(`/Expeditions/expedition-details-by-awb/${pathSegment(awb)}`),
+      );
+      await expect(answer).rejects.toMatchObject({ status: 400 });
+      await settle();
+      http.expectNone(() => true);
+    });
+
     it('gives the whole binary answer when asked', async () => {
       const answer = firstValueFrom(
         api.post('/Expeditions/invoice/5', null, undefined, BINARY_ANSWER),
@@ -136,6 +156,60 @@ describe('ApiService', () => {
       expect(request.request.headers.has('Authorization')).toBe(false);
       request.flush({});
       await answer;
+    });
+  });
+
+  describe('a refused sign-in token', () => {
+    const refuse = (path: string) =>
+      http
+        .expectOne(`${BASE}${path}`)
+        .flush({ detail: 'expired' }, { status: 401, statusText: 'Unauthorized' });
+
+    it('ends the sign-in once, and every request under it ends without a failure', async () => {
+      token = 'stale';
+      const outcomes: string[] = [];
+      const watch = (path: string) =>
+        api.get(path).subscribe({
+          next: () => outcomes.push(`${path} answered`),
+          error: () => outcomes.push(`${path} failed`),
+          complete: () => outcomes.push(`${path} ended`),
+        });
+      watch('/Account/user-details');
+      watch('/Expeditions/my-expeditions');
+      watch('/Vouchers/my-vouchers');
+      await settle();
+
+      refuse('/Account/user-details');
+      refuse('/Expeditions/my-expeditions');
+      http
+        .expectOne(`${BASE}/Vouchers/my-vouchers`)
+        .flush('boom', { status: 500, statusText: 'Server Error' });
+
+      expect(expiry.endings).toBe(1);
+      expect(outcomes).toEqual([
+        '/Account/user-details ended',
+        '/Expeditions/my-expeditions ended',
+        '/Vouchers/my-vouchers ended',
+      ]);
+    });
+
+    it('leaves a 401 without a token to its caller', async () => {
+      const answer = firstValueFrom(api.get('/Account/user-details'));
+      await settle();
+      refuse('/Account/user-details');
+      await expect(answer).rejects.toMatchObject({ status: 401 });
+      expect(expiry.endings).toBe(0);
+    });
+
+    it('sends no earlier token with a sign-in, so a refused password stays a failure', async () => {
+      token = 'stale';
+      const answer = firstValueFrom(api.post('/Account/login', { email: 'a@b.c', password: 'x' }));
+      await settle();
+      const request = http.expectOne(`${BASE}/Account/login`);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush({ detail: 'Email or password incorrect.' }, { status: 401, statusText: 'x' });
+      await expect(answer).rejects.toMatchObject({ status: 401 });
+      expect(expiry.endings).toBe(0);
     });
   });
 

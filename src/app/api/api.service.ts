@@ -1,13 +1,21 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { SETTINGS } from '../shell/settings';
+import { ApiFailure } from './api-failure';
+import { holdsDotSegment } from './path-segment';
 
 /** Request options of a POST whose answer is wanted whole: status, headers and raw bytes. */
 export const BINARY_ANSWER = { observe: 'response', responseType: 'arraybuffer' } as const;
 export type BinaryAnswerOptions = typeof BINARY_ANSWER;
 
 const DEFAULT_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** The failure of a request that was never sent because its path held a dot segment. */
+export const REFUSED_PATH: ApiFailure = {
+  status: 400,
+  message: 'Refused a "." or ".." path segment',
+};
 
 /**
  * The app's only way to its backend. Paths are relative to `apiUrl` and used as they stand;
@@ -20,7 +28,7 @@ export class ApiService {
   private readonly baseUrl = inject(SETTINGS).apiUrl;
 
   get<T>(path: string, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
-    return this.http.get<T>(this.url(path), { headers });
+    return this.refuse(path) ?? this.http.get<T>(this.url(path), { headers });
   }
 
   post<T>(path: string, body?: unknown, headers?: HttpHeaders): Observable<T>;
@@ -36,22 +44,33 @@ export class ApiService {
     headers: HttpHeaders = DEFAULT_HEADERS,
     options?: BinaryAnswerOptions,
   ): Observable<unknown> {
-    return options
-      ? this.http.post(this.url(path), body, { headers, ...options })
-      : this.http.post(this.url(path), body, { headers });
+    return (
+      this.refuse(path) ??
+      (options
+        ? this.http.post(this.url(path), body, { headers, ...options })
+        : this.http.post(this.url(path), body, { headers }))
+    );
   }
 
   put<T>(path: string, body: unknown, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
-    return this.http.put<T>(this.url(path), body, { headers });
+    return this.refuse(path) ?? this.http.put<T>(this.url(path), body, { headers });
   }
 
   delete<T>(path: string, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
-    return this.http.delete<T>(this.url(path), { headers });
+    return this.refuse(path) ?? this.http.delete<T>(this.url(path), { headers });
   }
 
   /** Whether a request goes to this backend (and so may carry the sign-in token). */
   isBackendUrl(url: string): boolean {
     return url === this.baseUrl || url.startsWith(`${this.baseUrl}/`);
+  }
+
+  /**
+   * A value of "." or ".." would make the browser request another path (even percent-encoded),
+   * so such a request fails at once and nothing is sent.
+   */
+  private refuse(path: string): Observable<never> | null {
+    return holdsDotSegment(path) ? throwError(() => REFUSED_PATH) : null;
   }
 
   private url(path: string): string {

@@ -1,4 +1,4 @@
-import { pathSegment } from './path-segment';
+import { holdsDotSegment, pathSegment } from './path-segment';
 
 describe('pathSegment', () => {
   it.each([
@@ -16,5 +16,20 @@ describe('pathSegment', () => {
 
   it('keeps a dotted value that is not a dot segment', () => {
     expect(pathSegment('1.2')).toBe('1.2');
+  });
+});
+
+describe('holdsDotSegment', () => {
+  it.each([
+    ['/Expeditions/expedition-details-by-awb/%2E%2E', true],
+    ['/Expeditions/expedition-details-by-awb/%2e', true],
+    ['/Expeditions/../Account', true],
+    ['/Vouchers/.%2E', true],
+    ['/Expeditions/edit-expedition-address/', false],
+    ['/Expeditions/expedition-details-by-awb/1.2', false],
+    ['/Expeditions/expedition-details-by-awb/...', false],
+    ['/x?next=..', false],
+  ])('%s: %s', (path, holds) => {
+    expect(holdsDotSegment(path)).toBe(holds);
   });
 });

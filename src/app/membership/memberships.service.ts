@@ -2,8 +2,14 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService, BINARY_ANSWER } from '../api/api.service';
+import { fitting } from '../api/answer-shape';
 import { pathSegment } from '../api/path-segment';
 import { MembershipType, MembershipUsage, MyMembership } from './membership';
+import {
+  membershipTypeListShape,
+  membershipUsageShape,
+  myMembershipShape,
+} from './membership-shapes';
 
 @Injectable({ providedIn: 'root' })
 export class MembershipsService {
@@ -11,7 +17,7 @@ export class MembershipsService {
   private selectedAccordion: string | null = null;
 
   getAllMembershipTypes(): Observable<MembershipType[]> {
-    return this.api.get<MembershipType[]>('/Memberships');
+    return this.api.get('/Memberships').pipe(fitting(membershipTypeListShape));
   }
 
   /** The first plan of the given kind, or undefined when no plan has it. */
@@ -22,11 +28,11 @@ export class MembershipsService {
   }
 
   getMyMembershipDetails(): Observable<MyMembership> {
-    return this.api.get<MyMembership>('/Memberships/my-membership');
+    return this.api.get('/Memberships/my-membership').pipe(fitting(myMembershipShape));
   }
 
   getMembershipWeeklyUsageDetails(): Observable<MembershipUsage> {
-    return this.api.get<MembershipUsage>('/Memberships/my-membership-usage');
+    return this.api.get('/Memberships/my-membership-usage').pipe(fitting(membershipUsageShape));
   }
 
   /** Keyed by the plan's id, never by the payment order; the id is also the body. */

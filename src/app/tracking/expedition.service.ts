@@ -2,10 +2,17 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService, BINARY_ANSWER } from '../api/api.service';
+import { fitting } from '../api/answer-shape';
 import { pathSegment } from '../api/path-segment';
 import { countryFlagByNumber } from '../reference/countries';
 import { DriverPosition, Expedition, ExpeditionAddress } from './expedition';
 import { STATUS_LOOKS } from './expedition-status';
+import {
+  driverPositionShape,
+  expeditionAddressShape,
+  expeditionListShape,
+  expeditionShape,
+} from './expedition-shapes';
 
 /** The backend's "/Expeditions" resource for expeditions that exist, and the status vocabulary. */
 @Injectable({ providedIn: 'root' })
@@ -13,21 +20,25 @@ export class ExpeditionService {
   private readonly api = inject(ApiService);
 
   getExpeditions(): Observable<Expedition[]> {
-    return this.api.get<Expedition[]>('/Expeditions/my-expeditions');
+    return this.api.get('/Expeditions/my-expeditions').pipe(fitting(expeditionListShape));
   }
 
   getExpeditionDetailsByAwb(awb: string): Observable<Expedition> {
-    return this.api.get<Expedition>(`/Expeditions/expedition-details-by-awb/${pathSegment(awb)}`);
+    return this.api
+      .get(`/Expeditions/expedition-details-by-awb/${pathSegment(awb)}`)
+      .pipe(fitting(expeditionShape));
   }
 
   getAnonymousExpeditionDetailsByAwb(awb: string): Observable<Expedition> {
-    return this.api.get<Expedition>(
-      `/Expeditions/anonymous-expedition-details-by-awb/${pathSegment(awb)}`,
-    );
+    return this.api
+      .get(`/Expeditions/anonymous-expedition-details-by-awb/${pathSegment(awb)}`)
+      .pipe(fitting(expeditionShape));
   }
 
   getLiveTrackingLocation(expeditionId: number): Observable<DriverPosition> {
-    return this.api.get<DriverPosition>(`/Expeditions/track-driver/${pathSegment(expeditionId)}`);
+    return this.api
+      .get(`/Expeditions/track-driver/${pathSegment(expeditionId)}`)
+      .pipe(fitting(driverPositionShape));
   }
 
   confirmPayment(expeditionId: number): Observable<unknown> {
@@ -54,11 +65,15 @@ export class ExpeditionService {
   }
 
   getPickupAddressByAwb(awb: string): Observable<ExpeditionAddress> {
-    return this.api.get<ExpeditionAddress>(`/Expeditions/get-pickup-address/${pathSegment(awb)}`);
+    return this.api
+      .get(`/Expeditions/get-pickup-address/${pathSegment(awb)}`)
+      .pipe(fitting(expeditionAddressShape));
   }
 
   getDeliveryAddressByAwb(awb: string): Observable<ExpeditionAddress> {
-    return this.api.get<ExpeditionAddress>(`/Expeditions/get-delivery-address/${pathSegment(awb)}`);
+    return this.api
+      .get(`/Expeditions/get-delivery-address/${pathSegment(awb)}`)
+      .pipe(fitting(expeditionAddressShape));
   }
 
   editExpeditionAddress(address: ExpeditionAddress): Observable<unknown> {

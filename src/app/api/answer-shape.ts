@@ -1,0 +1,43 @@
+import { OperatorFunction, map } from 'rxjs';
+import * as v from 'valibot';
+import { ApiFailure } from './api-failure';
+
+/**
+ * The failure of a request whose answer arrived but does not have the shape the app relies on.
+ * It carries no `detail`, so screens show their own text for the operation.
+ */
+export interface MisfitAnswer extends ApiFailure {
+  misfit: true;
+}
+
+/** Hands on an answer that fits the schema (as the schema reads it); fails the request otherwise. */
+export function fitting<S extends v.GenericSchema>(
+  schema: S,
+): OperatorFunction<unknown, v.InferOutput<S>> {
+  return map((answer) => {
+    const result = v.safeParse(schema, answer);
+    if (!result.success) {
+      const where = v.getDotPath(result.issues[0]) ?? 'answer';
+      throw { status: 200, message: `Unexpected answer at ${where}`, misfit: true } as MisfitAnswer;
+    }
+    return result.output;
+  });
+}
+
+/** A text field; anything else reads as empty, so a display never breaks on it. */
+export const text = v.fallback(v.string(), '');
+
+/** A number field; anything else reads as NaN, which formatters show as empty. */
+export const amount = v.fallback(v.number(), Number.NaN);
+
+/** A number that counts as 0 when absent or unreadable (discounts). */
+export const amountOrZero = v.fallback(v.number(), 0);
+
+/** Identifiers: the backend sends some as numbers, some as texts. */
+export const identifier = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+
+/** A whole-number identifier, also accepted as a text of digits. */
+export const integerId = v.union([
+  v.pipe(v.number(), v.integer()),
+  v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number)),
+]);

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { SessionService } from '../account/session.service';
+import { AlertService } from './alert.service';
+
+/**
+ * Ends a sign-in that the backend no longer accepts: the token goes (through the one sign-out
+ * operation), the customer is told once and lands on the sign-in screen as the new root.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExpiredSignInService {
+  private readonly session = inject(SessionService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly navController = inject(NavController);
+  private endings = 0;
+
+  /** Changes each time a sign-in is ended here; requests sent before the change end quietly. */
+  get generation(): number {
+    return this.endings;
+  }
+
+  async end(): Promise<void> {
+    this.endings += 1;
+    await this.session.logout();
+    await this.navController.navigateRoot('/login');
+    await this.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
+  }
+}
