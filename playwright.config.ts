@@ -35,6 +35,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // The app's service worker would answer from its cache and hide requests from the tests;
+    // the offline tests allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx demo-backend/src/main.ts',

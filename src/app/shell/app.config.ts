@@ -14,6 +14,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { routes } from './app.routes';
+import { provideAppServiceWorker } from './service-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,6 +28,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(() => undefined),
     ),
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
+    provideAppServiceWorker(),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
