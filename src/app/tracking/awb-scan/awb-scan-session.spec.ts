@@ -5,6 +5,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 import { AWB_SCANNER_LOADER, AwbScanSession } from './awb-scan-session';
 import { AwbScanner, ScanOutcome } from './scan-outcome';
 
@@ -12,12 +13,12 @@ describe('AwbScanSession', () => {
   let shown: AlertOptions[];
   let routerEvents: Subject<unknown>;
   let scanner: AwbScanner;
-  let stop: ReturnType<typeof vi.fn>;
+  let stop: Mock<() => void>;
 
   beforeEach(() => {
     shown = [];
     routerEvents = new Subject();
-    stop = vi.fn();
+    stop = vi.fn<() => void>();
     scanner = { scan: async () => ({ kind: 'cancelled' }), stop };
     TestBed.configureTestingModule({
       providers: [
