@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { WeightProgressData, progressFill } from './weight-progress-data';
+
+/**
+ * How much of a member's weekly weight allowance is used. Its texts are fixed English in both
+ * interface languages. Numbers print in their shortest decimal form (7.5kg, 33.75%).
+ */
+@Component({
+  selector: 'dms-app-membership-weight-progressbar',
+  imports: [IonProgressBar],
+  templateUrl: './weight-progress.component.html',
+  styleUrl: './weight-progress.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WeightProgressComponent {
+  readonly progressData = input<WeightProgressData | null | undefined>(null);
+
+  protected readonly fill = computed(() => progressFill(this.progressData()?.percentageUsed ?? 0));
+}
