@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, defer, of, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AlertService } from '../shell/alert.service';
 import { SETTINGS } from '../shell/settings';
@@ -12,28 +13,32 @@ import { PaymentService } from './payment.service';
 describe('CardPaymentService', () => {
   let language: string | null;
   let loads: [string, string][];
-  let popup: PopupOptions | undefined;
+  let popups: PopupOptions[];
   let loadFails: boolean;
   let cancelled: number[];
-  let errors: string[];
+  let alerts: string[];
   let service: CardPaymentService;
   let screenGone: Subject<void>;
 
   beforeEach(() => {
     language = null;
     loads = [];
-    popup = undefined;
+    popups = [];
     loadFails = false;
     cancelled = [];
-    errors = [];
+    alerts = [];
     screenGone = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         { provide: SETTINGS, useValue: { ...environment, revolut_checkout_mode: 'prod' } },
         { provide: StorageService, useValue: { get: async () => language } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
         {
           provide: AlertService,
-          useValue: { showError: async (m: string) => void errors.push(m) },
+          useValue: {
+            showError: async (m: string) => void alerts.push(`error: ${m}`),
+            showInfo: async (m: string) => void alerts.push(`info: ${m}`),
+          },
         },
         {
           provide: PaymentService,
@@ -45,7 +50,7 @@ describe('CardPaymentService', () => {
             load: async (token: string, mode: string) => {
               loads.push([token, mode]);
               if (loadFails) throw new Error('no script');
-              return { payWithPopup: (options: PopupOptions) => (popup = options) };
+              return { payWithPopup: (options: PopupOptions) => popups.push(options) };
             },
           },
         },
@@ -54,11 +59,15 @@ describe('CardPaymentService', () => {
     service = TestBed.inject(CardPaymentService);
   });
 
+  afterEach(() => vi.useRealTimers());
+
   function use(overrides: Partial<CardPaymentUse> = {}) {
-    const calls = { confirmed: 0, after: 0 };
+    const calls = { opened: 0, confirmed: 0, charged: 0, after: 0 };
     const value: CardPaymentUse = {
-      openOrder: () => of({ id: 501, public_Id: 'pub-token-501' }),
-      confirm: () => (calls.confirmed++, of(null)),
+      key: 'expedition:37',
+      openOrder: () => defer(() => (calls.opened++, of({ id: 501, public_Id: 'pub-token-501' }))),
+      confirm: () => defer(() => (calls.confirmed++, of(null))),
+      afterCharged: () => calls.charged++,
       afterConfirmed: () => calls.after++,
       ...overrides,
     };
@@ -66,78 +75,162 @@ describe('CardPaymentService', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const popup = () => popups[0];
 
   it('hands the public token and the mode to the widget, with the stored language', async () => {
     language = 'ro';
     service.pay(use().value, screenGone);
     await settle();
     expect(loads).toEqual([['pub-token-501', 'prod']]);
-    expect(popup?.locale).toBe('ro');
+    expect(popup().locale).toBe('ro');
   });
 
   it('opens the popup without a locale while no language is stored', async () => {
     service.pay(use().value, screenGone);
     await settle();
-    expect(popup).toBeDefined();
-    expect(popup && 'locale' in popup).toBe(false);
+    expect('locale' in popup()).toBe(false);
   });
 
-  it('confirms with the backend on success, then does what the screen needs', async () => {
+  it('runs one sequence at a time: a second tap opens no second order or form', async () => {
+    const { value, calls } = use();
+    service.pay(value, screenGone);
+    expect(service.busy()).toBe(true);
+    service.pay(value, screenGone);
+    service.pay(use({ key: 'membership:5' }).value, screenGone);
+    await settle();
+    expect(calls.opened).toBe(1);
+    expect(popups).toHaveLength(1);
+    expect(service.busy()).toBe(true);
+  });
+
+  it('shows the payment at once, confirms it, then does what the screen needs', async () => {
     const { value, calls } = use();
     service.pay(value, screenGone);
     await settle();
-    popup?.onSuccess();
-    expect(calls).toEqual({ confirmed: 1, after: 1 });
+    popup().onSuccess();
+    expect(calls).toEqual({ opened: 1, confirmed: 1, charged: 1, after: 1 });
+    expect(service.busy()).toBe(false);
+    expect(service.isChargedUnconfirmed('expedition:37')).toBe(false);
     expect(cancelled).toEqual([]);
   });
 
-  it('leaves the screen as it was when the confirmation fails', async () => {
-    const { value, calls } = use({
-      confirm: () => throwError(() => ({ status: 500, message: 'x' })),
+  describe('a confirmation that keeps failing after the card was charged', () => {
+    it('is retried with growing pauses, then the customer learns the payment was received', async () => {
+      const attemptsAt: number[] = [];
+      const { value, calls } = use({
+        confirm: () =>
+          defer(() => {
+            attemptsAt.push(Date.now());
+            return throwError(() => ({ status: 500, message: 'x' }));
+          }),
+      });
+      service.pay(value, screenGone);
+      await settle();
+      vi.useFakeTimers({ now: 0 });
+      popup().onSuccess();
+      expect(calls.charged).toBe(1);
+      expect(service.busy()).toBe(true);
+      await vi.runAllTimersAsync();
+
+      expect(attemptsAt).toEqual([0, 500, 1500, 3500]);
+      expect(calls.after).toBe(0);
+      expect(alerts).toEqual(['info: text of success.PAYMENT_RECEIVED']);
+      expect(service.busy()).toBe(false);
     });
+
+    it('never lets the same thing be paid again in this run', async () => {
+      const { value, calls } = use({ confirm: () => throwError(() => ({ status: 0 })) });
+      service.pay(value, screenGone);
+      await settle();
+      vi.useFakeTimers();
+      popup().onSuccess();
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+
+      expect(service.isChargedUnconfirmed('expedition:37')).toBe(true);
+      service.pay(value, screenGone);
+      await settle();
+      expect(calls.opened).toBe(1);
+
+      service.forgetCharge('expedition:37');
+      service.pay(value, screenGone);
+      await settle();
+      expect(calls.opened).toBe(2);
+    });
+
+    it('counts an answer that never comes (the sign-in was ended) as failed', async () => {
+      const { value, calls } = use({ confirm: () => EMPTY });
+      service.pay(value, screenGone);
+      await settle();
+      popup().onSuccess();
+      expect(calls.after).toBe(0);
+      expect(alerts).toEqual(['info: text of success.PAYMENT_RECEIVED']);
+    });
+  });
+
+  it('still confirms a charge when the screen has gone, and only skips the screen steps', async () => {
+    const { value, calls } = use();
     service.pay(value, screenGone);
     await settle();
-    popup?.onSuccess();
-    expect(calls.after).toBe(0);
-    expect(errors).toEqual([]);
+    screenGone.next();
+    screenGone.complete();
+    popup().onSuccess();
+    expect(calls).toMatchObject({ confirmed: 1, charged: 0, after: 0 });
+    expect(service.busy()).toBe(false);
   });
 
   it("shows the provider's message on a card failure and cancels nothing", async () => {
     service.pay(use().value, screenGone);
     await settle();
-    popup?.onError({ message: 'Your card was declined.' });
-    expect(errors).toEqual(['Your card was declined.']);
+    popup().onError({ message: 'Your card was declined.' });
+    expect(alerts).toEqual(['error: Your card was declined.']);
     expect(cancelled).toEqual([]);
+    expect(service.busy()).toBe(false);
   });
 
-  it('cancels the order by its id when the customer closes the widget', async () => {
+  it('cancels the order by its id when the customer closes the widget, silently', async () => {
     service.pay(use().value, screenGone);
     await settle();
-    popup?.onCancel();
+    popup().onCancel();
     expect(cancelled).toEqual([501]);
-    expect(errors).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(service.busy()).toBe(false);
   });
 
-  it.each([
+  it.each<[string, () => Partial<CardPaymentUse>, string]>([
     [
-      'the order cannot be opened',
-      () => (void 0, { openOrder: () => throwError(() => new Error('503')) }),
+      'the backend refuses the order',
+      () => ({
+        openOrder: () => throwError(() => ({ status: 409, message: 'x', detail: 'Paid already.' })),
+      }),
+      'error: Paid already.',
     ],
-    ['the widget cannot be loaded', () => ((loadFails = true), {})],
-  ])('shows nothing and opens no widget when %s', async (_case, arrange) => {
+    [
+      'the order cannot be opened for lack of a connection',
+      () => ({ openOrder: () => throwError(() => ({ status: 0, message: 'Unknown Error' })) }),
+      'error: text of error.NO_CONNECTION',
+    ],
+    [
+      'the widget cannot be loaded',
+      () => ((loadFails = true), {}),
+      'error: text of error.SERVER_ERROR',
+    ],
+  ])('shows an error and opens no widget when %s', async (_case, arrange, alert) => {
     service.pay(use(arrange()).value, screenGone);
     await settle();
-    expect(popup).toBeUndefined();
-    expect(errors).toEqual([]);
+    expect(popups).toEqual([]);
+    expect(alerts).toEqual([alert]);
     expect(cancelled).toEqual([]);
+    expect(service.busy()).toBe(false);
   });
 
-  it('opens no widget once the screen has gone', async () => {
+  it('opens no widget once the screen has gone, and is ready for the next screen', async () => {
     const order = new Subject<{ id: number; public_Id: string }>();
-    service.pay(use({ openOrder: () => order }).value, screenGone);
+    service.pay(use({ openOrder: (): Observable<never> => order as never }).value, screenGone);
     screenGone.next();
     order.next({ id: 1, public_Id: 't' });
     await settle();
     expect(loads).toEqual([]);
+    expect(service.busy()).toBe(false);
   });
 });

@@ -7,6 +7,16 @@ import { PaymentService } from './payment.service';
 
 const BASE = TEST_API_URL;
 
+const GOLD = {
+  id: 22,
+  type: 2,
+  priceGBP: 79,
+  weeklyAmount: 25,
+  discountPercentage: 15,
+  insurancePercentage: 6,
+};
+const ORDER = { id: 7001, public_Id: 'pub-7001' };
+
 describe('memberships and payments services', () => {
   let http: HttpTestingController;
   let memberships: MembershipsService;
@@ -23,14 +33,15 @@ describe('memberships and payments services', () => {
 
   afterEach(() => http.verify());
 
-  it.each<[string, () => Observable<unknown>, string, string, unknown]>([
-    ['plans', () => memberships.getAllMembershipTypes(), 'GET', '/Memberships', null],
+  it.each<[string, () => Observable<unknown>, string, string, unknown, object | null]>([
+    ['plans', () => memberships.getAllMembershipTypes(), 'GET', '/Memberships', null, [GOLD]],
     [
       'my membership',
       () => memberships.getMyMembershipDetails(),
       'GET',
       '/Memberships/my-membership',
       null,
+      { membershipDto: GOLD, kgUsed: 9.5, kgUsagePercentage: 38 },
     ],
     [
       'weekly usage',
@@ -38,6 +49,7 @@ describe('memberships and payments services', () => {
       'GET',
       '/Memberships/my-membership-usage',
       null,
+      { totalKg: 25, kgUsed: 9.5, kgUsagePercentage: 38 },
     ],
     [
       'membership confirmation',
@@ -45,6 +57,7 @@ describe('memberships and payments services', () => {
       'PUT',
       '/Memberships/confirm-subscribe-payment/23',
       23,
+      null,
     ],
     [
       'expedition order',
@@ -52,6 +65,7 @@ describe('memberships and payments services', () => {
       'GET',
       '/Payments/create-expedition-order/7',
       null,
+      ORDER,
     ],
     [
       'membership order',
@@ -59,6 +73,7 @@ describe('memberships and payments services', () => {
       'GET',
       '/Payments/create-subscribe-order/23',
       null,
+      ORDER,
     ],
     [
       'order cancellation',
@@ -66,14 +81,33 @@ describe('memberships and payments services', () => {
       'POST',
       '/Payments/cancelOrder/501',
       501,
+      null,
     ],
-  ])('%s: %s %s', async (_name, send, method, path, body) => {
+  ])('%s: %s %s', async (_name, send, method, path, body, backendAnswer) => {
     const answer = firstValueFrom(send());
     const request = http.expectOne(`${BASE}${path}`);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
-    request.flush({ ok: 1 });
-    expect(await answer).toEqual({ ok: 1 });
+    request.flush(backendAnswer);
+    expect(await answer).toEqual(backendAnswer);
+  });
+
+  it.each([
+    ['no public token', { id: 7001 }],
+    ['an empty public token', { id: 7001, public_Id: '' }],
+    ['null', null],
+  ])('fails an order answer with %s, so no widget is opened for it', async (_case, answer) => {
+    const result = firstValueFrom(payments.createOrder(7));
+    http.expectOne(`${BASE}/Payments/create-expedition-order/7`).flush(answer);
+    await expect(result).rejects.toMatchObject({ misfit: true });
+  });
+
+  it('takes an order id sent as text', async () => {
+    const result = firstValueFrom(payments.createOrder(7));
+    http
+      .expectOne(`${BASE}/Payments/create-expedition-order/7`)
+      .flush({ id: '7001', public_Id: 'pub-7001' });
+    expect(await result).toEqual(ORDER);
   });
 
   it('fetches the membership invoice as raw bytes, without a body but as JSON', async () => {

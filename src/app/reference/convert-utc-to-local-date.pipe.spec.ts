@@ -79,7 +79,10 @@ describe('ConvertUtcToLocalDatePipe', () => {
     expect(new ConvertUtcToLocalDatePipe().transform('2024-07-15T10:00:00')).toBe(expected);
   });
 
-  it('shows nothing for a missing date', () => {
-    expect(new ConvertUtcToLocalDatePipe().transform(null)).toBe('');
-  });
+  it.each([null, 1721037600000, { at: '2024-07-15' }, ['2024-07-15'], true])(
+    'shows nothing, without throwing, for %j',
+    (value) => {
+      expect(new ConvertUtcToLocalDatePipe().transform(value as unknown as string)).toBe('');
+    },
+  );
 });

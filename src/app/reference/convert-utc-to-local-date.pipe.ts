@@ -65,10 +65,12 @@ export function convertUtcToLocalDate(
   text: string | null | undefined,
   options: LocalDateOptions = {},
 ): string {
-  if (!text) {
+  // Typed as text, but it comes from an answer: a number or a record shows empty, never throws.
+  const value: unknown = text;
+  if (typeof value !== 'string' || !value) {
     return '';
   }
-  const instant = parseBackendDateTime(text);
+  const instant = parseBackendDateTime(value);
   if (!instant) {
     return '';
   }

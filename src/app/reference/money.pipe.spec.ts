@@ -19,8 +19,16 @@ describe('formatMoney', () => {
     [null, 'GBP'],
     [5, ''],
     [5, undefined],
+    // What a hostile or confused answer may hold instead of a number or a code.
+    ['12.50', 'XYZ1'],
+    ['12.50', 'GBP'],
+    [{}, 'GBP'],
+    [Number.NaN, 'GBP'],
+    [Number.POSITIVE_INFINITY, 'GBP'],
+    [5, 7],
+    [5, { code: 'GBP' }],
   ])('gives an empty text for amount %j in currency %j', (amount, currency) => {
-    expect(formatMoney(amount, currency, 'en')).toBe('');
+    expect(formatMoney(amount as unknown as number, currency as unknown as string, 'en')).toBe('');
   });
 
   it('shows an unknown currency code beside the amount', () => {

@@ -4,16 +4,23 @@ const LOCALES: Record<string, string> = { en: 'en-GB', ro: 'ro-RO' };
 
 /**
  * An amount as money in the given ISO 4217 currency, with the currency's symbol, in the
- * conventions of the interface language. An absent amount or currency gives an empty text.
+ * conventions of the interface language. An absent or unreadable amount or currency gives an
+ * empty text: whatever the answer held, it never throws.
  */
 export function formatMoney(
   amount: number | null | undefined,
   currency: string | null | undefined,
   language = 'ro',
 ): string {
-  if (amount == null || Number.isNaN(amount) || !currency) {
+  const value: unknown = amount;
+  const code: unknown = currency;
+  if (typeof value !== 'number' || !Number.isFinite(value) || typeof code !== 'string' || !code) {
     return '';
   }
+  return formatNumberAsMoney(value, code, typeof language === 'string' ? language : 'ro');
+}
+
+function formatNumberAsMoney(amount: number, currency: string, language: string): string {
   try {
     return new Intl.NumberFormat(LOCALES[language] ?? language, {
       style: 'currency',

@@ -55,7 +55,7 @@ describe('PdfDownloadService', () => {
 
   describe('on a phone', () => {
     it('writes the bytes under the answer file name, then opens that file as a PDF', async () => {
-      await service.downloadPdf(answer());
+      await expect(service.downloadPdf(answer())).resolves.toBe(true);
 
       expect(deviceFiles.writeFile).toHaveBeenCalledExactlyOnceWith('inv.pdf', 'JVBERi0=');
       expect(deviceFiles.openFile).toHaveBeenCalledExactlyOnceWith(
@@ -68,7 +68,9 @@ describe('PdfDownloadService', () => {
     });
 
     it('encodes a large invoice completely', async () => {
-      const bytes = Uint8Array.from({ length: 40_003 }, (_, i) => (i * 7) % 256);
+      const bytes = Uint8Array.from({ length: 40_003 }, (_, i) =>
+        i < 5 ? PDF_BYTES[i] : (i * 7) % 256,
+      );
 
       await service.downloadPdf(answer(undefined, bytes));
 
@@ -81,7 +83,7 @@ describe('PdfDownloadService', () => {
       { 'Content-Disposition': 'attachment' },
       { 'Content-Disposition': 'a; b' },
     ])('saves nothing for the headers %j', async (headers) => {
-      await service.downloadPdf(answer(headers));
+      await expect(service.downloadPdf(answer(headers))).resolves.toBe(false);
 
       expect(deviceFiles.writeFile).not.toHaveBeenCalled();
       expect(deviceFiles.openFile).not.toHaveBeenCalled();
@@ -98,14 +100,24 @@ describe('PdfDownloadService', () => {
     it('does not open a file it could not write, and still resolves', async () => {
       deviceFiles.writeFile.mockRejectedValue(new Error('disk full'));
 
-      await expect(service.downloadPdf(answer())).resolves.toBeUndefined();
+      await expect(service.downloadPdf(answer())).resolves.toBe(false);
       expect(deviceFiles.openFile).not.toHaveBeenCalled();
     });
 
     it('resolves when no viewer can open the file', async () => {
       deviceFiles.openFile.mockRejectedValue(new Error('Activity not found'));
 
-      await expect(service.downloadPdf(answer())).resolves.toBeUndefined();
+      await expect(service.downloadPdf(answer())).resolves.toBe(false);
+    });
+
+    it.each([
+      ['a JSON body', new TextEncoder().encode('{"detail":"processing"}')],
+      ['an HTML page', new TextEncoder().encode('<!doctype html><title>Proxy</title>')],
+      ['an empty body', new Uint8Array(0)],
+    ])('never saves or opens %s as a PDF', async (_case, bytes) => {
+      await expect(service.downloadPdf(answer(undefined, bytes))).resolves.toBe(false);
+      expect(deviceFiles.writeFile).not.toHaveBeenCalled();
+      expect(deviceFiles.openFile).not.toHaveBeenCalled();
     });
   });
 

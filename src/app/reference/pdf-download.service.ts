@@ -30,14 +30,16 @@ export class PdfDownloadService {
   private readonly document = inject(DOCUMENT);
 
   /**
-   * Takes the whole binary answer of an invoice request. Resolves in every case: an answer
-   * without a usable file name, or a file that cannot be written or opened, shows nothing.
+   * Takes the whole binary answer of an invoice request and resolves whether the invoice was
+   * saved and handed to the viewer. It never rejects; the caller tells the customer when it
+   * was not: an answer without a usable file name, one whose body is not a PDF (it is never
+   * saved or opened as one), or a file that cannot be written or opened.
    */
-  async downloadPdf(response: HttpResponse<ArrayBuffer>): Promise<void> {
+  async downloadPdf(response: HttpResponse<ArrayBuffer>): Promise<boolean> {
     const fileName = pdfFileName(response.headers.get('Content-Disposition'));
     const bytes = response.body;
-    if (fileName === undefined || bytes === null) {
-      return;
+    if (fileName === undefined || !(bytes instanceof ArrayBuffer) || !isPdf(bytes)) {
+      return false;
     }
     try {
       if (this.deviceFiles.isNativePlatform()) {
@@ -46,8 +48,9 @@ export class PdfDownloadService {
       } else {
         this.saveInBrowser(fileName, bytes);
       }
+      return true;
     } catch {
-      // Deliberately silent: there is nothing the customer could do about it here.
+      return false;
     }
   }
 
@@ -65,6 +68,14 @@ export class PdfDownloadService {
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
     }
   }
+}
+
+/** Every PDF file starts with "%PDF-" (a few leading bytes of noise are tolerated by readers). */
+export function isPdf(bytes: ArrayBuffer): boolean {
+  const head = new TextDecoder('latin1').decode(
+    new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 1024)),
+  );
+  return head.includes('%PDF-');
 }
 
 function toBase64(bytes: ArrayBuffer): string {

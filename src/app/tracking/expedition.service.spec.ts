@@ -2,10 +2,44 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { ExpeditionAddress } from './expedition';
+import { Expedition, ExpeditionAddress } from './expedition';
+import { ExpeditionStatus, PaymentStatus } from './expedition-status';
 import { ExpeditionService } from './expedition.service';
 
 const BASE = TEST_API_URL;
+
+const EXPEDITION: Expedition = {
+  id: 37,
+  awbCode: 'RO100200313',
+  expeditionStatus: ExpeditionStatus.Picked,
+  createdAt: '2024-07-15T10:00:00',
+  customerId: 1001,
+  recipientId: 1002,
+  isMyExpedition: true,
+  totalWeight: 2.5,
+  expeditionCurrency: 'RON',
+  totalCost: 45.4,
+  paidCost: 0,
+  voucherDiscount: 0,
+  membershipDiscount: 0,
+  repay: 45.4,
+  paymentStatus: PaymentStatus.Unconfirmed,
+  pickupStreet: 'Strada Lungă',
+  pickupNumber: '3',
+  pickupCity: 'Cluj-Napoca',
+  pickupCounty: 'Cluj',
+  shortPickupCountry: 1,
+  deliveryStreet: 'Baker Street',
+  deliveryNumber: '221B',
+  deliveryCity: 'London',
+  deliveryCounty: '',
+  shortDeliveryCountry: 2,
+  pickupStart: '2024-07-16T09:00:00',
+  pickupEnd: '2024-07-16T12:00:00',
+  deliveryStart: '2024-07-18T09:00:00',
+  deliveryEnd: '2024-07-18T17:00:00',
+  driverPhoneNumber: '+40700000001',
+};
 
 describe('ExpeditionService', () => {
   let service: ExpeditionService;
@@ -22,15 +56,39 @@ describe('ExpeditionService', () => {
   afterEach(() => http.verify());
 
   const address = { id: 4, placeId: 'p', street: 'Strada Lungă' } as ExpeditionAddress;
+  const fullAddress: ExpeditionAddress = {
+    ...address,
+    number: '3',
+    city: 'Cluj-Napoca',
+    county: 'Cluj',
+    country: 'Romania',
+    zipCode: '400000',
+    details: '',
+    secondaryPhoneNumbers: ['+40700000000'],
+  };
+  const position = {
+    latitude: 46.77,
+    longitude: 23.6,
+    awbCode: 'RO1',
+    lastUpdate: '2024-07-15T10:00:00',
+  };
 
-  it.each<[string, () => Observable<unknown>, string, string, unknown]>([
-    ['list', () => service.getExpeditions(), 'GET', '/Expeditions/my-expeditions', null],
+  it.each<[string, () => Observable<unknown>, string, string, unknown, object | null]>([
+    [
+      'list',
+      () => service.getExpeditions(),
+      'GET',
+      '/Expeditions/my-expeditions',
+      null,
+      [EXPEDITION],
+    ],
     [
       'details',
       () => service.getExpeditionDetailsByAwb('RO 12/3'),
       'GET',
       '/Expeditions/expedition-details-by-awb/RO%2012%2F3',
       null,
+      EXPEDITION,
     ],
     [
       'guest details',
@@ -38,6 +96,7 @@ describe('ExpeditionService', () => {
       'GET',
       '/Expeditions/anonymous-expedition-details-by-awb/UK1%3Fx',
       null,
+      EXPEDITION,
     ],
     [
       'courier position',
@@ -45,15 +104,31 @@ describe('ExpeditionService', () => {
       'GET',
       '/Expeditions/track-driver/9',
       null,
+      position,
     ],
-    ['payment', () => service.confirmPayment(9), 'PUT', '/Expeditions/confirm-card-payment/9', 9],
-    ['cancel', () => service.cancelExpedition(9), 'PUT', '/Expeditions/cancel-expedition/9', 9],
+    [
+      'payment',
+      () => service.confirmPayment(9),
+      'PUT',
+      '/Expeditions/confirm-card-payment/9',
+      9,
+      null,
+    ],
+    [
+      'cancel',
+      () => service.cancelExpedition(9),
+      'PUT',
+      '/Expeditions/cancel-expedition/9',
+      9,
+      null,
+    ],
     [
       'pick-up address',
       () => service.getPickupAddressByAwb('A1'),
       'GET',
       '/Expeditions/get-pickup-address/A1',
       null,
+      fullAddress,
     ],
     [
       'delivery address',
@@ -61,6 +136,7 @@ describe('ExpeditionService', () => {
       'GET',
       '/Expeditions/get-delivery-address/A1',
       null,
+      fullAddress,
     ],
     [
       'address change',
@@ -68,14 +144,78 @@ describe('ExpeditionService', () => {
       'POST',
       '/Expeditions/edit-expedition-address/',
       address,
+      null,
     ],
-  ])('%s: %s %s', async (_name, send, method, path, body) => {
+  ])('%s: %s %s', async (_name, send, method, path, body, backendAnswer) => {
     const answer = firstValueFrom(send());
     const request = http.expectOne(`${BASE}${path}`);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
-    request.flush({ ok: true });
-    expect(await answer).toEqual({ ok: true });
+    request.flush(backendAnswer);
+    expect(await answer).toEqual(backendAnswer);
+  });
+
+  describe('answer checks', () => {
+    const details = (answer: object | null) => {
+      const result = firstValueFrom(service.getExpeditionDetailsByAwb('RO1'));
+      http.expectOne(`${BASE}/Expeditions/expedition-details-by-awb/RO1`).flush(answer);
+      return result;
+    };
+    const list = (answer: object | null) => {
+      const result = firstValueFrom(service.getExpeditions());
+      http.expectOne(`${BASE}/Expeditions/my-expeditions`).flush(answer);
+      return result;
+    };
+
+    it.each([
+      ['null', null],
+      ['an empty record', {}],
+      ['a list', [EXPEDITION]],
+      ['a record without its AWB', { ...EXPEDITION, awbCode: undefined }],
+      ['a status as text', { ...EXPEDITION, expeditionStatus: 'Picked' }],
+    ])('fails the details request on %s', async (_case, answer) => {
+      await expect(details(answer)).rejects.toMatchObject({ misfit: true });
+    });
+
+    it.each([
+      ['null', null],
+      ['a record', {}],
+      ['a list holding null', [EXPEDITION, null]],
+    ])('fails the list request on %s', async (_case, answer) => {
+      await expect(list(answer)).rejects.toMatchObject({ misfit: true });
+    });
+
+    it('takes ids as the backend varies them, and unreadable display fields as empty', async () => {
+      const shown = await details({
+        ...EXPEDITION,
+        id: '37',
+        customerId: 'c-1001',
+        recipientId: 1002,
+        createdAt: 1721037600000,
+        totalCost: '45.40',
+        voucherDiscount: null,
+        deliveryStreet: null,
+        unknownKey: 'kept out',
+      });
+      expect(shown).toEqual({
+        ...EXPEDITION,
+        id: 37,
+        customerId: 'c-1001',
+        recipientId: 1002,
+        createdAt: '',
+        totalCost: Number.NaN,
+        voucherDiscount: 0,
+        deliveryStreet: '',
+      });
+    });
+
+    it('keeps every key of an address, since it is sent back whole', async () => {
+      const result = firstValueFrom(service.getPickupAddressByAwb('A1'));
+      http
+        .expectOne(`${BASE}/Expeditions/get-pickup-address/A1`)
+        .flush({ ...fullAddress, backendOnly: 5 });
+      expect(await result).toEqual({ ...fullAddress, backendOnly: 5 });
+    });
   });
 
   it('downloads the invoice as the whole binary answer', async () => {

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, takeUntil } from 'rxjs';
+import { isApiFailure } from '../../api/api-failure';
 import { passwordStrengthValidator } from '../../reference/password-strength.validator';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
@@ -62,21 +63,28 @@ export class LoginPage extends BasePage {
     return password.touched && password.hasError('passwordStrengthError');
   }
 
+  private signingIn = false;
+
+  /** One sign-in at a time; the form keeps its values whatever the outcome. */
   protected async signIn(): Promise<void> {
-    if (this.form.invalid) {
+    if (this.form.invalid || this.signingIn) {
       return;
     }
+    this.signingIn = true;
     await this.spinner.showSpinnerAsync();
     this.authService
       .login(this.form.getRawValue())
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
+        finalize(() => {
+          this.signingIn = false;
+          void this.spinner.hideSpinnerAsync();
+        }),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: (answer) => void this.openHome(tokenOf(answer)),
-        // Refused credentials: the form stays as it was, without a message.
-        error: () => undefined,
+        error: (failure: unknown) =>
+          void this.alerts.showError(this.text(signInFailureKey(failure))),
       });
   }
 
@@ -86,11 +94,22 @@ export class LoginPage extends BasePage {
 
   private async openHome(token: string | null): Promise<void> {
     if (token === null) {
-      void this.alerts.showError(this.translate.instant('error.SERVER_ERROR') as string);
+      void this.alerts.showError(this.text('error.SERVER_ERROR'));
       return;
     }
     // Written before the home tab opens, so its guard finds it.
     await this.storage.set(STORAGE_KEYS.authTokenKey, token);
     void this.navController.navigateForward('/tabs/home');
   }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+/** A refusal of the credentials names them; any other failure reads as the server's. */
+function signInFailureKey(failure: unknown): string {
+  return isApiFailure(failure) && (failure.status === 401 || failure.status === 403)
+    ? 'error.INCORRECT_CREDENTIALS'
+    : 'error.SERVER_ERROR';
 }

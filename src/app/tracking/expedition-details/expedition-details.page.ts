@@ -5,12 +5,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, takeUntil } from 'rxjs';
-import { ApiFailure } from '../../api/api-failure';
+import { concatMap, finalize, takeUntil } from 'rxjs';
+import { backendDetail, failureKey } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
 import { PaymentService } from '../../membership/payment.service';
@@ -26,7 +27,11 @@ import { SETTINGS } from '../../shell/settings';
 import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
+import { PaymentStatus } from '../expedition-status';
 import { ExpeditionService } from '../expedition.service';
+import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
+import { isNoConnection } from '../offline/no-connection';
+import { OfflineLineComponent } from '../offline/offline-line.component';
 import {
   customNumber,
   detailsVisibility,
@@ -46,6 +51,7 @@ import { PackageImageComponent } from './package-image.component';
     IonButtons,
     IonContent,
     IonButton,
+    IonSpinner,
     TranslatePipe,
     MoneyPipe,
     ConvertUtcToLocalDatePipe,
@@ -54,6 +60,7 @@ import { PackageImageComponent } from './package-image.component';
     PackageImageComponent,
     EstimatedDeliveryTimeComponent,
     NoExpeditionComponent,
+    OfflineLineComponent,
   ],
   templateUrl: './expedition-details.page.html',
   styleUrl: './expedition-details.page.scss',
@@ -71,12 +78,22 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
+  private readonly expeditionCopies = inject(ExpeditionCopiesService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
+
+  /** A card payment is under way somewhere in the app: Pay shows busy and does nothing. */
+  protected readonly paying = this.cardPayment.busy;
+  protected readonly downloadingInvoice = signal(false);
+  private cancelling = false;
 
   protected readonly signedIn = signal(false);
   protected readonly expedition = signal<Expedition | null>(null);
   protected readonly noResult = signal(false);
+  /** When the record shown was received, while it comes from the copy kept for offline use. */
+  protected readonly keptAt = signal<Date | null>(null);
+  /** A kept copy is for reading: every action that needs the backend waits for the network. */
+  protected readonly offline = computed(() => this.keptAt() !== null);
 
   protected readonly show = computed(() => {
     const expedition = this.expedition();
@@ -133,13 +150,13 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
     }
     this.cardPayment.pay(
       {
+        key: paymentKey(expedition),
         openOrder: () => this.payments.createOrder(expedition.id),
         confirm: () => this.expeditionService.confirmPayment(expedition.id),
-        afterConfirmed: () => {
-          // The amounts change at once; the reload then decides anew whether Pay shows.
-          this.expedition.update((shown) => shown && markedPaid(shown));
-          void this.load();
-        },
+        // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
+        afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
+        // The reload then decides anew whether Pay shows.
+        afterConfirmed: () => void this.load(),
       },
       this.destroy$,
     );
@@ -147,40 +164,63 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
 
   protected async cancelOrder(): Promise<void> {
     const expedition = this.expedition();
-    if (!expedition) {
+    if (!expedition || this.cancelling) {
       return;
     }
+    this.cancelling = true;
     const confirmed = await this.alerts.decisionAlert(
       this.text('expedition.cancel-order'),
       this.text('expedition.cancel-order-message'),
     );
     if (!confirmed) {
+      this.cancelling = false;
       return;
     }
     void this.spinner.showSpinnerAsync();
     this.expeditionService
       .cancelExpedition(expedition.id)
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
+        finalize(() => {
+          this.cancelling = false;
+          void this.spinner.hideSpinnerAsync();
+        }),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: () => void this.navController.navigateForward(''),
-        error: () => undefined,
+        // The details stay as they were, with the reason.
+        error: (failure: unknown) =>
+          void this.alerts.showError(
+            backendDetail(failure) ??
+              this.text(failureKey(failure, 'error.EXPEDITION_CANCEL_FAILED')),
+          ),
       });
   }
 
+  /** One download at a time; a tap while one runs does nothing. */
   protected downloadInvoice(): void {
     const expedition = this.expedition();
-    if (!expedition) {
+    if (!expedition || this.downloadingInvoice()) {
       return;
     }
+    this.downloadingInvoice.set(true);
     this.expeditionService
       .downloadInvoice(expedition.id)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(
+        concatMap((response) => this.pdfDownload.downloadPdf(response)),
+        finalize(() => this.downloadingInvoice.set(false)),
+        takeUntil(this.destroy$),
+      )
       .subscribe({
-        next: (response) => void this.pdfDownload.downloadPdf(response),
-        error: (failure: ApiFailure) => void this.alerts.showError(failure.message),
+        next: (saved) => {
+          if (!saved) {
+            void this.alerts.showError(this.text('error.SERVER_ERROR'));
+          }
+        },
+        error: (failure: unknown) =>
+          void this.alerts.showError(
+            backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR')),
+          ),
       });
   }
 
@@ -229,13 +269,49 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
       .subscribe({
         next: (expedition) => {
           this.noResult.set(false);
-          this.expedition.set(expedition);
+          this.keptAt.set(null);
+          if (signedIn) {
+            void this.expeditionCopies.keepDetails(expedition);
+          }
+          this.expedition.set(this.withChargeInThisRun(expedition));
         },
-        error: () => this.noResult.set(true),
+        error: (failure: unknown) => void this.showKeptCopy(awb, failure),
       });
+  }
+
+  /**
+   * A charge this run made that the backend has not confirmed yet keeps the record shown paid,
+   * so Pay is never offered for it again; once the backend shows it confirmed it is forgotten.
+   */
+  private withChargeInThisRun(expedition: Expedition): Expedition {
+    const key = paymentKey(expedition);
+    if (!this.cardPayment.isChargedUnconfirmed(key)) {
+      return expedition;
+    }
+    if (expedition.paymentStatus === PaymentStatus.Confirmed) {
+      this.cardPayment.forgetCharge(key);
+      return expedition;
+    }
+    return markedPaid(expedition);
+  }
+
+  /** Without a network, the customer's copy of these details if one was kept; else no result. */
+  private async showKeptCopy(awb: string, failure: unknown): Promise<void> {
+    const kept = isNoConnection(failure) ? await this.expeditionCopies.keptDetails(awb) : null;
+    if (kept) {
+      this.noResult.set(false);
+      this.expedition.set(kept.value);
+      this.keptAt.set(kept.keptAt);
+    } else {
+      this.noResult.set(true);
+    }
   }
 
   private text(key: string): string {
     return this.translate.instant(key) as string;
   }
+}
+
+function paymentKey(expedition: Expedition): string {
+  return `expedition:${expedition.id}`;
 }
