@@ -67,6 +67,33 @@ describe('PlaceSearchComponent over the maps emulator', () => {
     expect(options()).toHaveLength(0);
   });
 
+  it('after a place was chosen, shows only the list for the new text and chooses from it', async () => {
+    const { fixture, type, options, waitForOptions, chosen } = render();
+    await type('bucuresti');
+    await waitForOptions(2);
+    options()[0].click();
+    await vi.waitFor(() => expect(chosen).toHaveLength(1));
+
+    await type('damrak');
+    fixture.detectChanges();
+    // The list of the earlier session is gone at once, before the new one arrives.
+    expect(options()).toHaveLength(0);
+    await waitForOptions(1);
+    expect(options()[0].textContent).toContain('Damrak 1');
+    options()[0].click();
+    await vi.waitFor(() => expect(chosen).toHaveLength(2));
+    expect(chosen[1]).toEqual(known('nl-amsterdam-damrak'));
+  });
+
+  it('never shows the list of an older text', async () => {
+    const { fixture, type, options, waitForOptions } = render();
+    await type('bucuresti');
+    await waitForOptions(2);
+    await type('bucuresti x');
+    fixture.detectChanges();
+    expect(options()).toHaveLength(0);
+  });
+
   it('searches only the given countries', async () => {
     const { type, options, waitForOptions } = render({
       countries: ['uk', 'ro', 'de', 'be', 'nl', 'it'],

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -14,12 +15,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SearchbarLabelDirective } from '../../shell/searchbar-label.directive';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
-import { Subject, catchError, debounceTime, from, of, switchMap } from 'rxjs';
+import { Subject, catchError, debounceTime, from, map, of, switchMap } from 'rxjs';
 import { MapsPlatform, PlaceSuggestion } from './maps-platform';
 import { Place } from './place';
 
 /** Pause in typing before suggestions are asked for. */
 const TYPING_PAUSE_MS = 200;
+
+/** Suggestions with the text and the search session they were asked for. */
+interface SuggestionList {
+  text: string;
+  session: number;
+  entries: PlaceSuggestion[];
+}
 
 /**
  * The address search field: suggestions from the maps provider while typing, and the chosen
@@ -48,7 +56,16 @@ export class PlaceSearchComponent {
     source: this.place,
     computation: (place, previous) => place?.formatted_address ?? previous?.value ?? '',
   });
-  protected readonly suggestions = signal<PlaceSuggestion[]>([]);
+  /**
+   * Choosing a place ends the provider's session, and its suggestions can no longer be chosen;
+   * a list therefore shows only for the text now in the field and the session now open.
+   */
+  private readonly session = signal(0);
+  private readonly list = signal<SuggestionList>({ text: '', session: 0, entries: [] });
+  protected readonly suggestions = computed(() => {
+    const list = this.list();
+    return list.text === this.text() && list.session === this.session() ? list.entries : [];
+  });
   protected readonly listOpen = signal(false);
   /** The suggestion picked with the arrow keys, if any. */
   protected readonly active = signal(-1);
@@ -62,17 +79,20 @@ export class PlaceSearchComponent {
       .pipe(
         debounceTime(TYPING_PAUSE_MS),
         // A newer text drops the answer for an older one.
-        switchMap((text) =>
-          text.trim() === ''
-            ? of([])
-            : from(this.search.suggest(text, this.countries() ?? [])).pipe(
-                catchError(() => of([])),
-              ),
-        ),
+        switchMap((text) => {
+          const session = this.session();
+          const entries =
+            text.trim() === ''
+              ? of([])
+              : from(this.search.suggest(text, this.countries() ?? [])).pipe(
+                  catchError(() => of([])),
+                );
+          return entries.pipe(map((found): SuggestionList => ({ text, session, entries: found })));
+        }),
         takeUntilDestroyed(),
       )
-      .subscribe((suggestions) => {
-        this.suggestions.set(suggestions);
+      .subscribe((list) => {
+        this.list.set(list);
         this.active.set(-1);
       });
   }
@@ -110,6 +130,7 @@ export class PlaceSearchComponent {
       // The details could not be fetched: nothing was chosen.
       return;
     }
+    this.session.update((session) => session + 1);
     this.text.set(place.formatted_address ?? suggestion.text);
     this.placeSelected.emit(place);
   }
