@@ -1,14 +1,89 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, takeUntil } from 'rxjs';
+import { backendDetail } from '../../api/api-failure';
+import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
+import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
+import { MoreSettingsService } from '../more-settings.service';
+import { SessionService } from '../session.service';
+import { UserDetails } from '../user-details';
+
+/** Shown in place of the password, whatever it is. */
+const PASSWORD_MASK = '***********';
 
 @Component({
   selector: 'dms-app-profile-info',
-  imports: [IonHeader, IonToolbar, IonContent, HeaderComponent],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HeaderComponent],
   templateUrl: './profile-info.page.html',
+  styleUrl: './profile-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileInfoPage extends BasePage {}
+export class ProfileInfoPage extends BasePage implements ViewWillEnter {
+  private readonly moreSettingsService = inject(MoreSettingsService);
+  private readonly session = inject(SessionService);
+  private readonly spinner = inject(LoadingSpinnerService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  /** None while the details are being read, and when they could not be. */
+  protected readonly userDetails = signal<UserDetails | null>(null);
+  protected readonly passwordMask = PASSWORD_MASK;
+  /** From "Yes" until the deletion request ends. */
+  private deleting = false;
+
+  ionViewWillEnter(): void {
+    this.userDetails.set(null);
+    this.moreSettingsService
+      .getUserDetails()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (details) => this.userDetails.set(details ?? null),
+        // Without the details the screen stays empty below its header.
+        error: () => undefined,
+      });
+  }
+
+  protected async deleteAccount(): Promise<void> {
+    // A question closed by a tap outside it never answers, so only the deletion itself is
+    // guarded; the open question already covers the screen.
+    const confirmed = await this.alerts.decisionAlert(
+      this.text('more.delete-account'),
+      this.text('more.delete-info'),
+    );
+    if (!confirmed || this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    void this.spinner.showSpinnerAsync();
+    this.moreSettingsService
+      .deleteAccount()
+      .pipe(
+        finalize(() => {
+          this.deleting = false;
+          void this.spinner.hideSpinnerAsync();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: () => {
+          // The message stays over the sign-in screen until "OK"; signing out does not wait for it.
+          void this.alerts.showSuccess(this.text('more.delete-success'));
+          void this.session.signOut();
+        },
+        error: (failure: unknown) =>
+          void this.alerts.showError(
+            backendDetail(failure) ?? this.text('error.USER_DELETE_FAILED'),
+          ),
+      });
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

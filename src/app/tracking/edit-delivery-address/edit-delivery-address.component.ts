@@ -1,16 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BasePage } from '../../shell/base.page';
-import { BackButtonComponent } from '../../shell/back-button.component';
+import { Observable } from 'rxjs';
+import { AddressChangeScreen } from '../address-change/address-change-screen';
+import { ADDRESS_CHANGE_IMPORTS } from '../address-change/address-change-imports';
+import { ExpeditionAddress } from '../expedition';
 
 @Component({
   selector: 'dms-app-edit-delivery-address',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackButtonComponent],
-  templateUrl: './edit-delivery-address.component.html',
+  imports: ADDRESS_CHANGE_IMPORTS,
+  templateUrl: '../address-change/address-change-screen.html',
+  styleUrl: '../address-change/address-change-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditDeliveryAddressComponent extends BasePage {}
+export class EditDeliveryAddressComponent extends AddressChangeScreen {
+  readonly title = 'send.delivery-address';
+  readonly isPickup = false;
+
+  protected readAddress(awb: string): Observable<ExpeditionAddress> {
+    return this.expeditionService.getDeliveryAddressByAwb(awb);
+  }
+}

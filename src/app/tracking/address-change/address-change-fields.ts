@@ -1,0 +1,101 @@
+import { placeLongName } from '../../send/draft/place-component';
+import { LatLng, Place } from '../../send/maps/place';
+import { countryCodes } from '../../reference/country-codes';
+import { countryKeys } from '../../reference/country-keys';
+import { ExpeditionAddress } from '../expedition';
+
+/** The address parts a chosen place fills in. */
+export interface PlaceFields {
+  street: string;
+  city: string;
+  county: string;
+  country: string;
+  number: string;
+  zipCode: string;
+}
+
+/** Everything the form of an address-change screen holds. */
+export interface AddressChangeValues extends PlaceFields {
+  additionalInfo: string;
+  secondaryPhoneNumbers: string[];
+}
+
+/** The six served countries as the country field offers them: English name and backend key. */
+export const COUNTRY_CHOICES: readonly { name: string; key: string }[] = Array.from(
+  countryKeys,
+  ([name, key]) => ({ name, key }),
+);
+
+/** What the place search is restricted to: the served countries' codes, lower-cased ("uk", "ro"...). */
+export const SERVED_COUNTRY_CODES: readonly string[] = Array.from(countryCodes.values(), (code) =>
+  code.toLowerCase(),
+);
+
+/**
+ * The parts of a place, each the long name of its first component of the type, or empty.
+ * The county is the place's own second-level area, not the Romanian county table; the country
+ * is the English name as the place gives it ("United Kingdom", which no choice's key matches).
+ */
+export function fieldsFromPlace(place: Place): PlaceFields {
+  return {
+    street: placeLongName(place, 'route'),
+    city: placeLongName(place, 'locality'),
+    county: placeLongName(place, 'administrative_area_level_2'),
+    country: placeLongName(place, 'country'),
+    number: placeLongName(place, 'street_number'),
+    zipCode: placeLongName(place, 'postal_code'),
+  };
+}
+
+/** The form as the backend's address fills it; a missing part is the empty text. */
+export function valuesFromAddress(address: ExpeditionAddress): AddressChangeValues {
+  return {
+    street: address.street ?? '',
+    city: address.city ?? '',
+    county: address.county ?? '',
+    country: address.country ?? '',
+    number: address.number ?? '',
+    zipCode: address.zipCode ?? '',
+    additionalInfo: address.details ?? '',
+    secondaryPhoneNumbers: [...(address.secondaryPhoneNumbers ?? [])],
+  };
+}
+
+/** The loaded address's position, when it has a whole one (0 is a valid coordinate). */
+export function addressPosition(address: ExpeditionAddress): LatLng | null {
+  const { latitude, longitude } = address;
+  return typeof latitude === 'number' && typeof longitude === 'number'
+    ? { lat: latitude, lng: longitude }
+    : null;
+}
+
+/**
+ * The address sent back: the loaded record's `id` and `placeId` (a newly chosen place does not
+ * replace it), the form's parts, and the given position. Without a position (none loaded, no
+ * place chosen) the loaded record's own coordinates go back as they came, never a default view.
+ */
+export function changedAddress(
+  loaded: ExpeditionAddress,
+  values: AddressChangeValues,
+  position: LatLng | null,
+): ExpeditionAddress {
+  const coordinates = position
+    ? { latitude: position.lat, longitude: position.lng }
+    : {
+        ...(loaded.latitude === undefined ? {} : { latitude: loaded.latitude }),
+        ...(loaded.longitude === undefined ? {} : { longitude: loaded.longitude }),
+      };
+  return {
+    id: loaded.id,
+    placeId: loaded.placeId,
+    ...coordinates,
+    zipCode: values.zipCode,
+    street: values.street,
+    city: values.city,
+    county: values.county,
+    country: values.country,
+    number: values.number,
+    details: values.additionalInfo,
+    secondaryPhoneNumbers: [...values.secondaryPhoneNumbers],
+  };
+}
