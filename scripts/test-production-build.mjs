@@ -14,9 +14,16 @@ const demoOut = join(output, 'demo-check');
 const placeholders = Object.fromEntries(
   [...readFileSync(TEMPLATE, 'utf8').matchAll(/\$\{(TOLVEX_[A-Z0-9_]+)\}/g)].map(([, name]) => [
     name,
-    `${name.toLowerCase()}.example`,
+    placeholder(name),
   ]),
 );
+/** A value of the kind the settings script accepts for the variable. */
+function placeholder(name) {
+  const host = `${name.toLowerCase().replace(/_/g, '-')}.example`;
+  if (name.endsWith('_URL')) return `https://${host}/`;
+  if (name.endsWith('_PHONE')) return '+40 21 555 0100';
+  return host;
+}
 const previous = existsSync(GENERATED) ? readFileSync(GENERATED, 'utf8') : null;
 const run = (command, args, env = process.env) =>
   execFileSync(command, args, { stdio: 'inherit', env });

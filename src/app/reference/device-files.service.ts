@@ -3,6 +3,9 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+/** The one folder the Android file provider shares with the viewer (res/xml/file_paths.xml). */
+const INVOICE_FOLDER = 'invoices';
+
 /**
  * The phone's file system and document viewer. The only place that talks to the Capacitor file
  * plugins, so tests and the browser build can replace it.
@@ -15,12 +18,17 @@ export class DeviceFilesService {
 
   /**
    * Writes base64-encoded bytes into the app's own directory and gives the written file's URI.
-   * Android: the app's folder on external storage, which needs no storage permission and which
-   * the file opener's provider shares with the viewer. iOS: the app's Documents folder.
+   * Android: a folder of the app's own external storage, which needs no storage permission and
+   * which the file opener's provider shares with the viewer. iOS: the app's Documents folder.
    */
   async writeFile(fileName: string, base64Data: string): Promise<string> {
     const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: base64Data, directory });
+    const { uri } = await Filesystem.writeFile({
+      path: `${INVOICE_FOLDER}/${fileName}`,
+      data: base64Data,
+      directory,
+      recursive: true,
+    });
     return uri;
   }
 
