@@ -1,6 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
-import { seedDeviceStore } from './support/app';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import {
+  openInApp,
+  readDeviceStore,
+  seedDeviceStore,
+  startSignedIn,
+  storeSignIn,
+} from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { waitForOfflineCopy } from './support/offline';
 
@@ -40,4 +47,131 @@ test('after a first visit the app opens without a network', async ({ page, conte
 
   await expect(page.locator('dms-app-intro-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: en.login.signin })).toBeVisible();
+});
+
+/** Ioana's, picked up and unpaid: the owner is offered Pay. */
+const IOANA_UNPAID = 'UK200400501';
+/** Andrei to Ioana, allocated for pick-up. */
+const ANDREI_TO_IOANA = 'RO100200301';
+
+const offlineLine = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^Offline: shown as of \d{2}:\d{2}$/ });
+const home = (page: Page) => page.locator('dms-app-home');
+const details = (page: Page) =>
+  page.locator('dms-app-expedition-details').filter({ visible: true });
+
+/** Opens the details inside the app and waits until the backend's record is shown. */
+async function openDetails(page: Page, awb: string): Promise<void> {
+  await openInApp(page, `/tabs/expedition-details/${awb}`);
+  await expect(details(page).getByText(`AWB #${awb}`)).toBeVisible();
+}
+
+async function signInAndVisit(
+  page: Page,
+  request: Parameters<typeof storeSignIn>[1],
+  account: { email: string; password: string },
+  awb: string,
+): Promise<number> {
+  await storeSignIn(page, request, account);
+  await startSignedIn(page);
+  const cards = home(page).locator('dms-app-expedition-card');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  await openDetails(page, awb);
+  await expect.poll(() => readDeviceStore(page, 'kept-expedition-details')).not.toBeNull();
+  return shown;
+}
+
+test.describe('copies for a bad connection', () => {
+  test('offline, the last list and the details opened before show, marked, with actions off', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const cards = await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    await expect(details(page).getByRole('button', { name: en.expedition.pay })).toBeEnabled();
+
+    await context.setOffline(true);
+    await openInApp(page, '/tabs/home');
+    await expect(offlineLine(page).filter({ visible: true })).toBeVisible();
+    await expect(home(page).locator('dms-app-expedition-card')).toHaveCount(cards);
+
+    await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
+    const screen = details(page);
+    await expect(screen.getByText(`AWB #${IOANA_UNPAID}`)).toBeVisible();
+    await expect(offlineLine(page).filter({ visible: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: en.expedition.pay })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: en.expedition.invoice })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: en.expedition['cancel-order'] })).toHaveCount(
+      0,
+    );
+
+    // Never opened before: nothing kept, the no-result block as for any failure.
+    await openInApp(page, `/tabs/expedition-details/${ANDREI_TO_IOANA}`);
+    await expect(details(page).getByText(en.expedition['no-expedition-found'])).toBeVisible();
+  });
+
+  test('a cold start without a network shows the kept list instead of an empty home', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    await waitForOfflineCopy(page, request);
+
+    await context.setOffline(true);
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(offlineLine(page)).toBeVisible();
+    await expect(home(page).locator('dms-app-expedition-card').first()).toBeVisible();
+  });
+
+  test('a server failure is no reason for the copy: the details show no result', async ({
+    page,
+    request,
+  }) => {
+    await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    await new DemoBackend(request).fail({
+      path: `/Expeditions/expedition-details-by-awb/${IOANA_UNPAID}`,
+      status: 500,
+    });
+
+    await openInApp(page, '/tabs/home');
+    await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
+
+    await expect(details(page).getByText(en.expedition['no-expedition-found'])).toBeVisible();
+    await expect(offlineLine(page)).toHaveCount(0);
+  });
+
+  test('signing out removes the copies; the next customer sees nothing of them', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    await openInApp(page, '/tabs/more-settings');
+    await page.getByRole('button', { name: en.more['log-out'] }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readDeviceStore(page, 'kept-expeditions')).toBeNull();
+    expect(await readDeviceStore(page, 'kept-expedition-details')).toBeNull();
+
+    await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+    await startSignedIn(page);
+    await context.setOffline(true);
+    await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
+    await expect(details(page).getByText(en.expedition['no-expedition-found'])).toBeVisible();
+    await expect(page.getByText(`AWB #${IOANA_UNPAID}`)).toHaveCount(0);
+  });
+
+  test('a refused sign-in (401) removes the copies too', async ({ page, request }) => {
+    await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    await new DemoBackend(request).fail({ path: '/Account/user-details', status: 401 });
+
+    await openInApp(page, '/tabs/home');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => readDeviceStore(page, 'kept-expeditions')).toBeNull();
+    expect(await readDeviceStore(page, 'kept-expedition-details')).toBeNull();
+  });
 });

@@ -9,7 +9,13 @@ describe('SessionService', () => {
 
   beforeEach(() => {
     steps.length = 0;
-    stored = { 'auth-token': 'T', appLanguage: 'en', membershipId: 22 };
+    stored = {
+      'auth-token': 'T',
+      appLanguage: 'en',
+      membershipId: 22,
+      'kept-expeditions': {},
+      'kept-expedition-details': {},
+    };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -30,10 +36,15 @@ describe('SessionService', () => {
     });
   });
 
-  it('removes the token, and only then opens the sign-in screen', async () => {
+  it('removes the kept expeditions and the token, and only then opens the sign-in screen', async () => {
     await TestBed.inject(SessionService).signOut();
 
-    expect(steps).toEqual(['removed auth-token', 'opened /login']);
+    expect(steps).toEqual([
+      'removed kept-expeditions',
+      'removed kept-expedition-details',
+      'removed auth-token',
+      'opened /login',
+    ]);
     expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
   });
 });

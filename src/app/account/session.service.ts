@@ -1,18 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
+import { ExpeditionCopiesService } from '../tracking/offline/expedition-copies.service';
 
 /** The sign-in kept on this device. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
+  private readonly expeditionCopies = inject(ExpeditionCopiesService);
 
   /**
    * Forgets the sign-in on this device; resolves once it is gone. Whatever must not outlive a
    * sign-in is removed here. The chosen language and the membership id stay.
    */
   async logout(): Promise<void> {
+    // The copies first: they are shown only under the token, so none is left without one.
+    await this.expeditionCopies.clear();
     await this.storage.remove(STORAGE_KEYS.authTokenKey);
   }
 

@@ -8,11 +8,11 @@ import {
 import { NativeAppService } from './native-app.service';
 
 /**
- * Registers Angular's service worker (built from ngsw-config.json), which keeps the web build's
- * own files in the browser so that it opens without a network. It is registered by hand rather
- * than through the package's providers, which would weigh on the first screen's bundle; the app
- * uses none of its update services. The phone apps carry their files inside the app and
- * register no worker.
+ * Registers Angular's service worker (built from ngsw-config.json, wrapped by app-worker.js),
+ * which keeps the web build's own files in the browser so that it opens without a network. It is
+ * registered by hand rather than through the package's providers, which would weigh on the first
+ * screen's bundle; the app uses none of its update services. The phone apps carry their files
+ * inside the app and register no worker.
  */
 export function provideAppServiceWorker(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -23,7 +23,7 @@ export function provideAppServiceWorker(): EnvironmentProviders {
     // Once the first screen has settled, so the worker's downloads do not slow it down.
     void inject(ApplicationRef)
       .whenStable()
-      .then(() => worker.register('ngsw-worker.js'))
+      .then(() => worker.register('app-worker.js'))
       // Without a worker the app still runs; it only needs the network to open.
       .catch(() => undefined);
   });

@@ -7,6 +7,9 @@ export const STORAGE_KEYS = {
   authTokenKey: 'auth-token',
   languageKey: 'appLanguage',
   membershipId: 'membershipId',
+  /** The signed-in customer's last active list and last opened details, for use offline. */
+  keptExpeditions: 'kept-expeditions',
+  keptExpeditionDetails: 'kept-expedition-details',
 } as const;
 
 /**

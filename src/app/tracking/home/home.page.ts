@@ -24,7 +24,10 @@ import { ExpeditionCardComponent } from '../expedition-card/expedition-card.comp
 import { expeditionDetailsPath } from '../expedition-details-path';
 import { ExpeditionService } from '../expedition.service';
 import { UpdateNotificatorService } from '../update/update-notificator.service';
-import { splitActiveExpeditions } from './active-expeditions';
+import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
+import { isNoConnection } from '../offline/no-connection';
+import { OfflineLineComponent } from '../offline/offline-line.component';
+import { ActiveExpeditions, splitActiveExpeditions } from './active-expeditions';
 
 type Segment = 'receive' | 'send';
 
@@ -41,6 +44,7 @@ type Segment = 'receive' | 'send';
     AdvertisementsComponent,
     AwbSearchComponent,
     ExpeditionCardComponent,
+    OfflineLineComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -56,12 +60,15 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly expeditionCopies = inject(ExpeditionCopiesService);
 
   protected readonly userDetails = signal<UserDetails | null>(null);
   protected readonly activeCount = signal(0);
   protected readonly toSend = signal<Expedition[]>([]);
   protected readonly toReceive = signal<Expedition[]>([]);
   protected readonly segment = signal<Segment>('receive');
+  /** When the lists shown were received, while they come from the copy kept for offline use. */
+  protected readonly keptAt = signal<Date | null>(null);
   /** Taken once, when the screen is created. */
   protected readonly ads = this.advertisementService.getAll();
   protected readonly advertisementsActive = toSignal(
@@ -83,8 +90,11 @@ export class HomePage extends BasePage implements ViewWillEnter {
         takeUntil(this.destroy$),
       )
       .subscribe({
-        // Without the customer's details nothing else is loaded on this showing.
-        error: () => undefined,
+        // Without the customer's details nothing else is loaded on this showing; offline,
+        // the copy of the last list stands in.
+        error: (failure: unknown) => {
+          if (isNoConnection(failure)) void this.showKeptList();
+        },
       });
   }
 
@@ -135,15 +145,35 @@ export class HomePage extends BasePage implements ViewWillEnter {
       )
       .subscribe({
         next: (expeditions) => {
-          const lists = splitActiveExpeditions(expeditions, this.userDetails()?.customerId);
-          this.activeCount.set(lists.active.length);
-          this.toSend.set(lists.toSend);
-          this.toReceive.set(lists.toReceive);
+          const customerId = this.userDetails()?.customerId;
+          const lists = splitActiveExpeditions(expeditions, customerId);
+          this.showLists(lists);
+          this.keptAt.set(null);
+          if (customerId !== undefined) {
+            void this.expeditionCopies.keepList(customerId, lists.active);
+          }
         },
-        error: () =>
+        error: (failure: unknown) => {
           void this.alerts.showError(
             this.translate.instant('error.GET_EXPEDITION_FAILED') as string,
-          ),
+          );
+          if (isNoConnection(failure)) void this.showKeptList();
+        },
       });
+  }
+
+  private showLists(lists: ActiveExpeditions): void {
+    this.activeCount.set(lists.active.length);
+    this.toSend.set(lists.toSend);
+    this.toReceive.set(lists.toReceive);
+  }
+
+  /** Without a network, the list as last received, marked with the time it was received. */
+  private async showKeptList(): Promise<void> {
+    const kept = await this.expeditionCopies.keptList();
+    if (kept) {
+      this.showLists(splitActiveExpeditions(kept.value.expeditions, kept.value.customerId));
+      this.keptAt.set(kept.keptAt);
+    }
   }
 }
