@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectFunction, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { canActivate } from './auth.guard';
 
 /** The signed-in area, mounted both at the empty path and at "tabs". */
@@ -75,8 +76,32 @@ const signedInArea: Routes = [
   },
 ];
 
+/** First segments of the signed-in area's paths, in the tab frame and beside it. */
+const SIGNED_IN_FIRST_SEGMENTS: ReadonlySet<string> = new Set(
+  signedInArea
+    .flatMap((route) => (route.path === '' ? (route.children ?? []) : [route]))
+    .map((route) => route.path?.split('/')[0] ?? '')
+    .filter((segment) => segment !== ''),
+);
+
+/** The empty path, or a signed-in area path given without the "tabs" prefix ("/home"). */
+function withoutTabsPrefix(segments: UrlSegment[]): UrlMatchResult | null {
+  const first = segments[0]?.path;
+  return first === undefined || SIGNED_IN_FIRST_SEGMENTS.has(first) ? { consumed: segments } : null;
+}
+
+/**
+ * Such a path leads to its "/tabs" form: two mounts of the area would each make a tab frame of
+ * their own, stacked, with tabs that open paths relative to the frame's own mount.
+ */
+const toTabsForm: RedirectFunction = ({ url, queryParams, fragment }) =>
+  inject(Router).createUrlTree(['/tabs', ...url.map((segment) => segment.path)], {
+    queryParams,
+    fragment: fragment ?? undefined,
+  });
+
 export const routes: Routes = [
-  { path: '', children: signedInArea },
+  { matcher: withoutTabsPrefix, redirectTo: toTabsForm },
   { path: 'tabs', children: signedInArea },
   { path: 'otp', loadComponent: () => import('../account/otp/otp.page').then((m) => m.OTPPage) },
   {

@@ -54,8 +54,16 @@ export class TabsPage {
     this.selectedTab.set(tab);
   }
 
-  /** The send flow lives outside the tab frame, full screen, on top of the stack. */
-  protected openSendFlow(): void {
+  protected pathOf(item: Tab): string {
+    return `/tabs/${item.tab}`;
+  }
+
+  /**
+   * The send flow lives outside the tab frame, full screen, on top of the stack; the tab frame
+   * must not take the tap as a switch to a tab of its own.
+   */
+  protected openSendFlow(event: Event): void {
+    event.stopPropagation();
     void this.navController.navigateForward('/tabs/send');
   }
 }
