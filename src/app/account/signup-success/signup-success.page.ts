@@ -1,12 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, switchMap, takeUntil } from 'rxjs';
+import { backendDetail } from '../../api/api-failure';
+import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
+import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
+import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
+import { AuthService, tokenOf } from '../auth.service';
+import { RegisterService } from '../register.service';
 
+/** The account exists: "Continue" signs the new customer in with what was just typed. */
 @Component({
   selector: 'dms-app-signup-success',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './signup-success.page.html',
+  styleUrls: ['../onboarding-step.scss', './signup-success.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignupSuccessPage extends BasePage {}
+export class SignupSuccessPage extends BasePage {
+  private readonly registerService = inject(RegisterService);
+  private readonly authService = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly navController = inject(NavController);
+  private readonly spinner = inject(LoadingSpinnerService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  private signingIn = false;
+
+  protected signIn(): void {
+    if (this.signingIn) {
+      return;
+    }
+    this.signingIn = true;
+    underLoadingOverlay(this.spinner, () =>
+      this.authService.login(this.registerService.getUserCredentials()),
+    )
+      .pipe(
+        switchMap(async (answer) => this.openHome(tokenOf(answer))),
+        finalize(() => (this.signingIn = false)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        // The customer stays here, where "Continue" tries again: the account exists already.
+        error: (failure: unknown) =>
+          void this.alerts.showError(backendDetail(failure) ?? this.serverError()),
+      });
+  }
+
+  private async openHome(token: string | null): Promise<void> {
+    if (token === null) {
+      void this.alerts.showError(this.serverError());
+      return;
+    }
+    // Written before the home tab opens, so its guard finds it.
+    await this.storage.set(STORAGE_KEYS.authTokenKey, token);
+    await this.navController.navigateRoot('/tabs/home');
+  }
+
+  private serverError(): string {
+    return this.translate.instant('error.SERVER_ERROR') as string;
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, from, switchMap } from 'rxjs';
+import { backendDetail } from '../api/api-failure';
+import { AlertService } from '../shell/alert.service';
+import { LoadingSpinnerService } from '../shell/loading-spinner.service';
+import { underLoadingOverlay } from '../shell/loading-overlay';
+import { StorageService } from '../shell/storage.service';
+import { OtpOutcome, RegisterService } from './register.service';
+import { storedLanguage } from './stored-language';
+
+/**
+ * Asking for an SMS code, the same from the phone screen and from "Resend code": in the stored
+ * language, under the loading overlay, with the same messages for a refusal and a failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class SmsCodeSenderService {
+  private readonly registerService = inject(RegisterService);
+  private readonly storage = inject(StorageService);
+  private readonly spinner = inject(LoadingSpinnerService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  /** The outcome arrives once the overlay has gone; stopping early closes it too. */
+  send(phoneNumber: string): Observable<OtpOutcome> {
+    return from(storedLanguage(this.storage)).pipe(
+      switchMap((language) =>
+        underLoadingOverlay(this.spinner, () =>
+          this.registerService.generateOTP({ phoneNumber, language }),
+        ),
+      ),
+    );
+  }
+
+  showRefusal(): Promise<void> {
+    return this.alerts.showError(this.text('error.OTP_GENERATION_ERROR'));
+  }
+
+  /** No code was sent: the backend's reason when it gave one, else the refusal's text. */
+  showFailure(failure: unknown): Promise<void> {
+    return this.alerts.showError(backendDetail(failure) ?? this.text('error.OTP_GENERATION_ERROR'));
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
