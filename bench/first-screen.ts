@@ -1,0 +1,73 @@
+import { Browser } from '@playwright/test';
+import { launchBrowser, phoneContext, slowDownCpu } from './measures';
+
+const INTRO_READY = 'dms-app-intro-screen ion-button';
+
+export interface FetchedFile {
+  path: string;
+  bytes: number;
+}
+
+export interface FirstScreenCost {
+  js: FetchedFile[];
+  css: FetchedFile[];
+}
+
+/**
+ * What the first screen fetches until the network is idle, as transferred (gzip): every
+ * script including the intro screen's own chunk, each file once.
+ */
+export async function firstScreenCost(base: string): Promise<FirstScreenCost> {
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser, base);
+    const page = await context.newPage();
+    const sizes = new Map<string, Promise<number>>();
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!sizes.has(path) && /\.(js|css)$/.test(path)) {
+        sizes.set(
+          path,
+          request.sizes().then((s) => s.responseBodySize),
+        );
+      }
+    });
+    await page.goto('/', { waitUntil: 'networkidle' });
+    await page.locator(INTRO_READY).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const files = await Promise.all(
+      [...sizes].map(async ([path, bytes]) => ({ path, bytes: await bytes })),
+    );
+    await context.close();
+    files.sort((a, b) => b.bytes - a.bytes);
+    return {
+      js: files.filter((f) => f.path.endsWith('.js')),
+      css: files.filter((f) => f.path.endsWith('.css')),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** First contentful paint of the first screen, local files, the CPU slowed down 4x. */
+export async function firstContentfulPaint(base: string, runs: number): Promise<number[]> {
+  const browser: Browser = await launchBrowser();
+  try {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const context = await phoneContext(browser, base);
+      const page = await context.newPage();
+      await slowDownCpu(page, 4);
+      await page.goto('/');
+      await page.locator(INTRO_READY).first().waitFor();
+      const fcp = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      );
+      times.push(fcp);
+      await context.close();
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
