@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { existsSync } from 'node:fs';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
@@ -5,8 +7,10 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { Expedition, ExpeditionAddress } from './expedition';
 import { ExpeditionStatus, PaymentStatus } from './expedition-status';
 import { ExpeditionService } from './expedition.service';
+import en from '../../assets/i18n/en.json';
 
 const BASE = TEST_API_URL;
+const STATUSES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
 const EXPEDITION: Expedition = {
   id: 37,
@@ -230,23 +234,41 @@ describe('ExpeditionService', () => {
   });
 
   describe('local lookups', () => {
+    /** The English text the customer reads for a status. */
+    const englishLabel = (status: number) => {
+      const key = service.getTranslatedStatusLabel(status) ?? '';
+      const [group, name] = key.split('.');
+      return group === 'status' ? (en.status as Record<string, string>)[name] : undefined;
+    };
+    const tracker = (status: number) => service.getTrackerIconPath(status);
+
     it.each([
-      [1, 'status.order_placed', 'order-placed'],
-      [2, 'status.to_be_picked_up', 'to-be-picked-up'],
-      [3, 'status.picked_up', 'picked-up'],
-      [4, 'status.to_be_delivered', 'to-be-delivered'],
-      [5, 'status.delivered', 'delivered'],
-      [6, 'status.completed', 'delivered'],
-      [7, 'status.incomplete', 'order-placed'],
-      [8, 'status.cancelled', 'order-placed'],
-      [9, 'status.advised', 'order-placed'],
-      [10, 'status.in-transit', 'to-be-delivered'],
-      [11, 'status.hub-unloading', 'to-be-delivered'],
-    ])('status %i reads %s with the %s tracker', (status, label, tracker) => {
-      expect(service.getTranslatedStatusLabel(status)).toBe(label);
-      expect(service.getTrackerIconPath(status)).toBe(
-        `assets/expedition-details/tracker/${tracker}.svg`,
-      );
+      [1, 'Order placed'],
+      [3, 'Picked up'],
+      [4, 'Out for delivery'],
+      [6, 'Completed'],
+      [9, 'Advised'],
+      [11, 'Unloading in hub'],
+    ])('status %i reads "%s"', (status, text) => {
+      expect(englishLabel(status)).toBe(text);
+    });
+
+    it('gives every status 1-11 its own label and a tracker picture that exists', () => {
+      const labels = STATUSES.map(englishLabel);
+      expect(labels.every((label) => typeof label === 'string' && label !== '')).toBe(true);
+      expect(new Set(labels).size).toBe(STATUSES.length);
+      for (const status of STATUSES) {
+        expect(existsSync(`src/${tracker(status)}`), `status ${status}`).toBe(true);
+      }
+    });
+
+    it('shows the tracker of the stage reached', () => {
+      expect(new Set([1, 2, 3, 4, 5].map(tracker)).size).toBe(5);
+      expect(tracker(6)).toBe(tracker(5));
+      // On the way through a hub is still on the way to the recipient.
+      expect([10, 11].map(tracker)).toEqual([tracker(4), tracker(4)]);
+      // An expedition that ended undelivered shows no stage passed.
+      expect([7, 8, 9].map(tracker)).toEqual([tracker(1), tracker(1), tracker(1)]);
     });
 
     it.each([0, 12, -1, null, undefined])('status %j has no label and no tracker', (status) => {
