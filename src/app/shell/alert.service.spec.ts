@@ -59,10 +59,5 @@ describe('AlertService', () => {
     await expect(decision).resolves.toBe(answer);
   });
 
-  it('gives no answer to a question closed by a tap outside it', async () => {
-    let settled = false;
-    void service.decisionAlert('Cancel order', 'Are you sure?').finally(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(settled).toBe(false);
-  });
+  // A tap outside a question is driven on the real dialog in the browser tests (alerts.spec.ts).
 });

@@ -31,8 +31,9 @@ export class AlertService {
   }
 
   /**
-   * Resolves true for "Yes", false for "No". A question dismissed any other way
-   * (a tap outside it) never resolves, so the caller takes no further step.
+   * Resolves true for "Yes", false for "No". Ionic runs the cancelling button's handler when
+   * the question is closed by a tap outside it, so that answers false too and the caller
+   * takes no further step.
    */
   async decisionAlert(header: string, message: string): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
