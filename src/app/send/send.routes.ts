@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { notIntoClosedFlow } from './send-flow-closure';
 
 export const sendRoutes: Routes = [
   { path: '', redirectTo: 'pickup', pathMatch: 'full' },
@@ -17,6 +18,7 @@ export const sendRoutes: Routes = [
   },
   {
     path: 'delivery',
+    canActivate: [notIntoClosedFlow],
     loadComponent: () => import('./delivery/delivery.page').then((m) => m.DeliveryPage),
   },
   {
@@ -33,9 +35,14 @@ export const sendRoutes: Routes = [
         (m) => m.FullscreenDeliveryMapPage,
       ),
   },
-  { path: 'parcel', loadComponent: () => import('./parcel/parcel.page').then((m) => m.ParcelPage) },
+  {
+    path: 'parcel',
+    canActivate: [notIntoClosedFlow],
+    loadComponent: () => import('./parcel/parcel.page').then((m) => m.ParcelPage),
+  },
   {
     path: 'summary',
+    canActivate: [notIntoClosedFlow],
     loadComponent: () => import('./summary/summary.page').then((m) => m.SummaryPage),
   },
   {

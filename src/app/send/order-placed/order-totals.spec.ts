@@ -1,8 +1,11 @@
 import { CostEstimate, MembershipEstimation } from '../draft/cost-estimate';
 import { OrderTotals, orderTotals } from './order-totals';
 
-const plan = (membershipName: string, estimatedCost: number) =>
-  ({ membershipName, estimatedCost, insuranceCost: 1 }) as MembershipEstimation;
+const plan = (membershipName: string, estimatedCost: number) => ({
+  membershipName,
+  estimatedCost,
+  insuranceCost: 1,
+});
 const estimate = (fields: Partial<CostEstimate>): CostEstimate => ({
   cost: 20,
   insuranceCost: 3,

@@ -14,6 +14,7 @@ import { AddressSummaryComponent } from '../address-summary/address-summary.comp
 import { PickupDetails } from '../draft/pickup-details';
 import { PickupInterval } from '../draft/pickup-interval';
 import { GoogleMapsService } from '../maps/google-maps.service';
+import { SendFlowClosure } from '../send-flow-closure';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { intervalChipText, readableIntervalText } from './interval-text';
@@ -40,6 +41,7 @@ export class PickupPage extends BasePage implements ViewWillEnter, ViewDidLeave 
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly closure = inject(SendFlowClosure);
 
   protected readonly details = signal<PickupDetails | null>(null);
   protected readonly address = computed(() =>
@@ -51,6 +53,7 @@ export class PickupPage extends BasePage implements ViewWillEnter, ViewDidLeave 
   private readonly left$ = new Subject<void>();
 
   ionViewWillEnter(): void {
+    this.closure.reopen();
     const details = this.draft.getPickupAddressDetails();
     this.details.set(details);
     if (!details) {

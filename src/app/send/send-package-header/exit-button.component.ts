@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GoogleMapsService } from '../maps/google-maps.service';
+import { SendFlowClosure } from '../send-flow-closure';
 import { SendPackageService } from '../send-package.service';
 
 /** Abandons the expedition being composed, without asking, and returns to the tabs. */
@@ -43,10 +44,12 @@ export class ExitButtonComponent {
   private readonly draft = inject(SendPackageService);
   private readonly maps = inject(GoogleMapsService);
   private readonly navController = inject(NavController);
+  private readonly closure = inject(SendFlowClosure);
 
   protected exitFlow(): void {
     this.draft.clearMemory();
     this.maps.clearMemory();
+    this.closure.close();
     void this.navController.navigateBack('/tabs');
   }
 }

@@ -1,8 +1,11 @@
 import { CostEstimate, MembershipEstimation } from '../draft/cost-estimate';
 import { PriceView, planRows, priceView, withPlansReversed } from './price-view';
 
-const plan = (membershipName: string, estimatedCost: number, insuranceCost: number) =>
-  ({ membershipName, estimatedCost, insuranceCost }) as MembershipEstimation;
+const plan = (membershipName: string, estimatedCost: number, insuranceCost: number) => ({
+  membershipName,
+  estimatedCost,
+  insuranceCost,
+});
 const PLANS = [plan('Silver', 18, 1.2), plan('Gold', 16, 1), plan('Diamond', 13, 0.8)];
 const estimate = (fields: Partial<CostEstimate>): CostEstimate => ({
   cost: 20,

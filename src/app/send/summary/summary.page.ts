@@ -23,6 +23,7 @@ import { estimateCurrency, estimateMoney } from '../draft/estimate-money';
 import { PackageInfo } from '../draft/package-info';
 import { PickupDetails } from '../draft/pickup-details';
 import { GoogleMapsService } from '../maps/google-maps.service';
+import { SendFlowClosure } from '../send-flow-closure';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { FIRST_SELECTED_PLAN, planRows, priceView, withPlansReversed } from './price-view';
@@ -54,6 +55,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly closure = inject(SendFlowClosure);
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly pickup = signal<PickupDetails | null>(null);
@@ -138,6 +140,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
       .subscribe({
         next: () => {
           this.draft.setExpeditionData(estimate);
+          this.closure.close();
           // A new root: going back cannot return into the flow.
           void this.navController.navigateRoot('tabs/send/order-placed');
         },

@@ -1,0 +1,258 @@
+import { Page, expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import { seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { DemoBackend, ReceivedRequest } from './support/demo-backend';
+import {
+  enterParcels,
+  openSendTab,
+  saveDeliveryAddress,
+  savePickupAddress,
+  sendScreen,
+} from './support/send-flow';
+
+const RECIPIENT = { name: 'Vad Odivo Vadodad', phone: '+44 20 7946 0018' };
+
+async function signIn(
+  page: Page,
+  backend: DemoBackend,
+  account: { email: string; password: string },
+) {
+  await backend.reset();
+  await seedDeviceStore(page, { appLanguage: 'en' });
+  await storeSignIn(page, page.request, account);
+  await startSignedIn(page);
+}
+
+/** From the home tab to the summary: Bucharest to London, 1 parcel of 2.5 kg. */
+async function composeExpedition(page: Page, chip?: number) {
+  const pickup = await openSendTab(page);
+  await savePickupAddress(page, 'Carol', /Bulevardul Carol I 34/);
+  const chips = pickup.getByRole('option');
+  await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
+  if (chip !== undefined) {
+    await chips.nth(chip).click();
+    await expect(chips.nth(chip)).toHaveAttribute('aria-selected', 'true');
+  }
+  const chosenText = await pickup.getByRole('option', { selected: true }).textContent();
+  await pickup.getByRole('button', { name: en.continue }).click();
+  await expect(page).toHaveURL(/\/tabs\/send\/delivery$/);
+  await saveDeliveryAddress(page, 'Downing', /Downing Street/, RECIPIENT);
+  await sendScreen(page, 'dms-app-delivery').getByRole('button', { name: en.continue }).click();
+  await expect(page).toHaveURL(/\/tabs\/send\/parcel$/);
+  const estimateAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/Expeditions/cost-estimation'),
+  );
+  const summary = await enterParcels(page, 1, '2.5');
+  const estimate = (await (await estimateAnswer).json()) as { cost: number; insuranceCost: number };
+  return { summary, estimate, chosenText: chosenText?.trim() ?? '' };
+}
+
+const submissions = (requests: ReceivedRequest[]) =>
+  requests.filter(
+    (request) => request.method === 'POST' && request.path === '/Expeditions/add-expedition',
+  );
+
+test.describe('a customer without membership', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, new DemoBackend(request), DEMO_ACCOUNTS.ioana);
+  });
+
+  test('sends an expedition from Bucharest to London and opens its details', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    const { summary, estimate: answer } = await composeExpedition(page);
+    await expect(summary.getByText(en.send.summary['estimated-cost-no-membership'])).toBeVisible();
+    const segments = summary.locator('ion-segment-button');
+    await expect(segments).toHaveText(['Diamond', 'Gold', 'Silver']);
+
+    const estimate = (await backend.requests()).filter(
+      (entry) => entry.path === '/Expeditions/cost-estimation',
+    );
+    expect(estimate.at(-1)?.body).toEqual({
+      shortPickupCountry: 'RO',
+      shortDeliveryCountry: 'UK',
+      totalWeight: 2.5,
+    });
+
+    await backend.clearRequests();
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    const placed = sendScreen(page, 'dms-app-order-placed');
+    await expect(placed.getByText(en.send['order-placed'].message)).toBeVisible();
+    const awb = (await placed.locator('.awb strong').textContent())?.trim() ?? '';
+    expect(awb).not.toBe('');
+
+    const [sent] = submissions(await backend.requests());
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toEqual(
+      expect.objectContaining({
+        pickupAddress: expect.objectContaining({
+          city: 'Sector 2',
+          county: 'Bucuresti',
+          country: 'Romania',
+          street: 'Bulevardul Carol I',
+          number: '34',
+        }) as unknown,
+        deliveryAddress: expect.objectContaining({
+          city: 'London',
+          county: null,
+          country: 'United_Kingdom',
+          street: 'Downing Street',
+        }) as unknown,
+        contactPersonFirstName: 'Vad Odivo',
+        contactPersonLastName: 'Vadodad',
+        totalWeight: 2.5,
+        parcelsNumber: 1,
+      }),
+    );
+    expect(body['deliveryDateId']).toBe(301);
+    expect(body['totalCost']).toBe(answer.cost);
+    expect(await page.evaluate(() => location.pathname)).toBe('/tabs/home');
+
+    await placed.getByRole('button', { name: en.tabs.home }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('searchbox').first().fill(awb);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`/expedition-details/${awb}$`));
+  });
+
+  test('the third interval chosen is the one the summary shows', async ({ page }) => {
+    const { summary, chosenText } = await composeExpedition(page, 2);
+    // "26 Dec - 27 Dec" on the chip reads "December 26 - December 27" on the summary.
+    const readable = chosenText
+      .split(' - ')
+      .map((day) => {
+        const [date, month] = day.split(' ');
+        const name = new Date(`${month} 1, 2000`).toLocaleString('en-US', { month: 'long' });
+        return `${name} ${date.padStart(2, '0')}`;
+      })
+      .join(' - ');
+    await expect(summary.locator('dms-app-summary-card .interval')).toHaveText(readable);
+  });
+
+  test('a Gold segment shows Gold prices, and exit from the summary empties the flow', async ({
+    page,
+  }) => {
+    const { summary } = await composeExpedition(page);
+    const offer = summary.locator('.plan-offer');
+    await expect(offer.locator('ion-segment-button.segment-button-checked')).toHaveText('Diamond');
+    const diamondCost = await offer.locator('.delivery-cost').textContent();
+    await offer.locator('ion-segment-button', { hasText: 'Gold' }).click();
+    await expect(offer.locator('.delivery-cost')).not.toHaveText(diamondCost ?? '');
+
+    await summary.getByRole('button', { name: en.modal.close }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const pickup = await openSendTab(page);
+    await expect(pickup.getByText(en.send['add-address'])).toBeVisible();
+    await expect(pickup.getByText(en.send['add-address-first'])).toBeVisible();
+    await expect(pickup.getByRole('button', { name: en.continue })).toBeDisabled();
+  });
+
+  test('after the order, Home and a step back both land on the home tab', async ({ page }) => {
+    const { summary } = await composeExpedition(page);
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    const placed = sendScreen(page, 'dms-app-order-placed');
+    await expect(placed.getByText(en.send['order-placed'].message)).toBeVisible();
+    await expect(
+      placed.getByRole('button', { name: en.membership['get-membership'] }),
+    ).toBeVisible();
+
+    await placed.getByRole('button', { name: en.tabs.home }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(sendScreen(page, 'dms-app-home')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(sendScreen(page, 'dms-app-home')).toBeVisible();
+    await expect(page.locator('dms-app-summary')).toHaveCount(0);
+  });
+
+  test('a step back from the order-placed screen lands on the home tab', async ({ page }) => {
+    const { summary } = await composeExpedition(page);
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    await expect(
+      sendScreen(page, 'dms-app-order-placed').getByText(en.send['order-placed'].message),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(sendScreen(page, 'dms-app-home')).toBeVisible();
+    await expect(page.locator('dms-app-summary')).toHaveCount(0);
+  });
+
+  test('a double tap on Confirm creates one expedition', async ({ page, request }) => {
+    const backend = new DemoBackend(request);
+    const { summary } = await composeExpedition(page);
+    await backend.fail({
+      method: 'POST',
+      path: '/Expeditions/add-expedition',
+      delayMs: 800,
+      times: 1,
+    });
+    await backend.clearRequests();
+    await summary.getByRole('button', { name: en.modal.confirm }).dblclick();
+    await expect(
+      sendScreen(page, 'dms-app-order-placed').getByText(en.send['order-placed'].message),
+    ).toBeVisible();
+    expect(submissions(await backend.requests())).toHaveLength(1);
+  });
+
+  test('a failed submission keeps everything and says so; Confirm then works', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    const { summary } = await composeExpedition(page);
+    await backend.fail({
+      method: 'POST',
+      path: '/Expeditions/add-expedition',
+      status: 500,
+      times: 1,
+    });
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText(en.alert.error)).toBeVisible();
+    await expect(alert.getByText(/injected by the demo backend/)).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/send\/summary$/);
+    await expect(summary.getByText('Vad Odivo Vadodad')).toBeVisible();
+    await expect(summary.getByText('Bulevardul Carol I 34')).toBeVisible();
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    await expect(
+      sendScreen(page, 'dms-app-order-placed').getByText(en.send['order-placed'].message),
+    ).toBeVisible();
+  });
+});
+
+test.describe('a Gold member', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, new DemoBackend(request), DEMO_ACCOUNTS.andrei);
+  });
+
+  test('sees the weekly usage, the membership discount and no plan offer', async ({ page }) => {
+    const usage = page.waitForResponse((response) =>
+      response.url().endsWith('/Memberships/my-membership-usage'),
+    );
+    const { summary, estimate } = await composeExpedition(page);
+    expect((await usage).ok()).toBe(true);
+    const member = summary.locator('.price-card.member');
+    await expect(member.getByText(en.send.summary['membership-discount'])).toBeVisible();
+    await expect(member.locator('.discount')).toHaveText(/^-/);
+    await expect(member.locator('dms-app-membership-weight-progressbar')).toContainText(
+      'every week, you have:',
+    );
+    await expect(summary.locator('ion-segment')).toHaveCount(0);
+    await expect(summary.getByText(en.send.summary['estimated-cost-no-membership'])).toHaveCount(0);
+    expect(estimate.cost).toBeGreaterThan(0);
+
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    const placed = sendScreen(page, 'dms-app-order-placed');
+    await expect(placed.getByText(en.send['order-placed'].message)).toBeVisible();
+    await expect(placed.getByRole('button', { name: en.tabs.home })).toBeVisible();
+    await expect(placed.locator('app-advertisements')).toHaveCount(0);
+    await expect(placed.getByRole('button', { name: en.membership['get-membership'] })).toHaveCount(
+      0,
+    );
+  });
+});
