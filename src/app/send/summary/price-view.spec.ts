@@ -1,4 +1,4 @@
-import { CostEstimate, MembershipEstimation } from '../draft/cost-estimate';
+import { CostEstimate } from '../draft/cost-estimate';
 import { PriceView, planRows, priceView, withPlansReversed } from './price-view';
 
 const plan = (membershipName: string, estimatedCost: number, insuranceCost: number) => ({
