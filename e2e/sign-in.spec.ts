@@ -27,18 +27,29 @@ test.describe('sign-in', () => {
     expect(typeof (await readDeviceStore(page, 'auth-token'))).toBe('string');
   });
 
-  test('a wrong password keeps the form, with no message', async ({ page }) => {
-    await page.goto('/login');
-    await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
-    await page.getByLabel(en.login.password).fill('Wrong#Pass1');
-    await page.getByRole('button', { name: en.login.signin }).click();
+  for (const [failure, fault, text] of [
+    ['a wrong password', null, en.error.INCORRECT_CREDENTIALS],
+    ['a server failure', { path: '/Account/login', status: 500 }, en.error.SERVER_ERROR],
+    ['a dropped connection', { path: '/Account/login', drop: true }, en.error.SERVER_ERROR],
+  ] as const) {
+    test(`${failure} is told and keeps the form`, async ({ page, request }) => {
+      if (fault) {
+        await new DemoBackend(request).fail(fault);
+      }
+      await page.goto('/login');
+      await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
+      await page.getByLabel(en.login.password).fill('Wrong#Pass1');
+      await page.getByRole('button', { name: en.login.signin }).click();
 
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByLabel(en.login.email)).toHaveValue(DEMO_ACCOUNTS.ioana.email);
-    expect(await readDeviceStore(page, 'auth-token')).toBeNull();
-  });
+      await expect(page.getByRole('alertdialog').getByText(text)).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByLabel(en.login.email)).toHaveValue(DEMO_ACCOUNTS.ioana.email);
+      await expect(page.getByLabel(en.login.password)).toHaveValue('Wrong#Pass1');
+      expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+    });
+  }
 
   test('error lines show once a field is left, and a weak password sends nothing', async ({
     page,

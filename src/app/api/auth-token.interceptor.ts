@@ -12,32 +12,37 @@ const SIGN_IN_PATH = '/Account/login';
 /**
  * Sends the stored sign-in token as a bearer credential, to our backend only. A 401 to a request
  * that carried it ends the sign-in (once, however many requests are refused); every request sent
- * under that sign-in then ends quietly, without an answer or a failure.
+ * under that sign-in then ends quietly, without an answer or a failure, and so does a 401 to a
+ * request that a screen on its way out sent without the token.
  */
 export const authTokenInterceptor: HttpInterceptorFn = (request, next) => {
   const api = inject(ApiService);
   if (!api.isBackendUrl(request.url) || request.url.endsWith(SIGN_IN_PATH)) {
     return next(request);
   }
-  // Looked up on first use: the sign-out pulls in navigation and alerts.
-  const injector = inject(Injector);
+  const expiry = inject(Injector).get(ExpiredSignInService);
+  const generation = expiry.generation;
+  const unchanged = () => expiry.generation === generation && !expiry.isEnding;
   return from(inject(StorageService).get<string>(STORAGE_KEYS.authTokenKey)).pipe(
     switchMap((token) => {
-      if (typeof token !== 'string' || token === '') {
-        return next(request);
-      }
-      const expiry = injector.get(ExpiredSignInService);
-      const generation = expiry.generation;
-      const stillSignedIn = () => expiry.generation === generation;
-      return next(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })).pipe(
-        filter(stillSignedIn),
+      const carried = typeof token === 'string' && token !== '';
+      return next(
+        carried ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request,
+      ).pipe(
+        filter(unchanged),
         catchError((failure: unknown) => {
-          if (!stillSignedIn()) {
+          if (!unchanged()) {
             return EMPTY;
           }
           if (isApiFailure(failure) && failure.status === 401) {
-            void expiry.end();
-            return EMPTY;
+            if (carried) {
+              void expiry.end();
+              return EMPTY;
+            }
+            // Sent just after a sign-in ended, without its token: the customer was already told.
+            if (expiry.generation > 0) {
+              return EMPTY;
+            }
           }
           return throwError(() => failure);
         }),

@@ -15,16 +15,30 @@ export class ExpiredSignInService {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private endings = 0;
+  private ending = false;
 
   /** Changes each time a sign-in is ended here; requests sent before the change end quietly. */
   get generation(): number {
     return this.endings;
   }
 
+  /**
+   * While a sign-in is being ended, every answer ends quietly too: the screens that asked are
+   * about to go, and a request they sent meanwhile no longer carries the token.
+   */
+  get isEnding(): boolean {
+    return this.ending;
+  }
+
   async end(): Promise<void> {
     this.endings += 1;
-    await this.session.logout();
-    await this.navController.navigateRoot('/login');
+    this.ending = true;
+    try {
+      await this.session.logout();
+      await this.navController.navigateRoot('/login');
+    } finally {
+      this.ending = false;
+    }
     await this.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
   }
 }

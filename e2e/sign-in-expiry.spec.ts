@@ -1,0 +1,107 @@
+import { Page, expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import {
+  openInApp,
+  readDeviceStore,
+  seedDeviceStore,
+  startSignedIn,
+  storeSignIn,
+} from './support/app';
+import { DemoBackend } from './support/demo-backend';
+import { emulatePhone, keychainItem } from './support/native-bridge';
+import { watchPageErrors } from './support/page-errors';
+
+let backend: DemoBackend;
+let noPageErrors: () => void;
+
+test.beforeEach(async ({ page, request }) => {
+  backend = new DemoBackend(request);
+  await backend.reset();
+  noPageErrors = await watchPageErrors(page);
+});
+
+test.afterEach(() => noPageErrors());
+
+/** The sign-in screen as the only screen, with exactly one "unauthorized" alert over it. */
+async function expectSignedOut(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('alertdialog').getByText(en.error.UNAUTHORIZED)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('dms-app-login').getByText(en.login.signin)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+}
+
+test('a token the backend no longer accepts sends the customer from home to the sign-in, once', async ({
+  page,
+}) => {
+  await seedDeviceStore(page, { appLanguage: 'en', 'auth-token': 'revoked-token' });
+  await page.goto('/');
+  await expectSignedOut(page);
+
+  // Going back leads nowhere signed in: the guard finds no token.
+  await page.goBack();
+  await expect(page.locator('dms-app-home').filter({ visible: true })).toHaveCount(0);
+});
+
+test('every request of home refused at once still gives one alert', async ({ page, request }) => {
+  await seedDeviceStore(page, { appLanguage: 'en' });
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+  await startSignedIn(page);
+  await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
+
+  await backend.fail({ path: '/*', status: 401 });
+  // The pull-to-refresh reloads the details and the list side by side.
+  await page.evaluate(() => {
+    const refresher = document.querySelector('dms-app-home ion-refresher');
+    refresher?.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+    );
+  });
+  await expectSignedOut(page);
+});
+
+test('a refused token on the details ends the sign-in too', async ({ page, request }) => {
+  await seedDeviceStore(page, { appLanguage: 'en' });
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+  await startSignedIn(page);
+  await backend.fail({ path: '/Expeditions/expedition-details-by-awb/*', status: 401 });
+  await openInApp(page, '/tabs/expedition-details/RO100200301');
+  await expectSignedOut(page);
+  await expect(page.getByText(en.expedition['no-expedition-found'])).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test('a token kept by an earlier version moves to the secret store and keeps the customer signed in', async ({
+    page,
+    request,
+  }) => {
+    await emulatePhone(page, { platform: 'android', version: '2.4.0' });
+    await seedDeviceStore(page, { appLanguage: 'en' });
+    const token = await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('heading', { name: `${en.home.hi} Andrei!` })).toBeVisible();
+
+    expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+    expect(JSON.parse((await keychainItem(page, 'auth-token')) ?? 'null')).toBe(token);
+    const sent = (await backend.requests()).find((r) => r.path === '/Account/user-details');
+    expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+  });
+
+  test('signing in keeps the token in the secret store only', async ({ page }) => {
+    await emulatePhone(page, { platform: 'ios', version: '2.4.1' });
+    await seedDeviceStore(page, { appLanguage: 'en' });
+    await page.goto('/login');
+    await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
+    await page.getByLabel(en.login.password).fill(DEMO_ACCOUNTS.ioana.password);
+    await page.getByRole('button', { name: en.login.signin }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+    expect(await keychainItem(page, 'auth-token')).toMatch(/^".+"$/);
+  });
+});
