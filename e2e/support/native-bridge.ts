@@ -28,6 +28,17 @@ const PLUGIN_HEADERS = [
   { name: 'Filesystem', methods: [{ name: 'writeFile', rtype: 'promise' }] },
   { name: 'FileOpener', methods: [{ name: 'open', rtype: 'promise' }] },
   {
+    name: 'SecureStorage',
+    methods: [
+      'setSynchronizeKeychain',
+      'internalGetItem',
+      'internalSetItem',
+      'internalRemoveItem',
+      'internalClearItemsWithPrefix',
+      'internalGetPrefixedKeys',
+    ].map((name) => ({ name, rtype: 'promise' })),
+  },
+  {
     name: 'BarcodeScanner',
     methods: [
       'isSupported',
@@ -60,6 +71,16 @@ export async function emulatePhone(page: Page, options: PhoneOptions): Promise<v
         'Browser.open': () => undefined,
         'Filesystem.writeFile': (o) => ({ uri: `file:///storage/emulated/0/${String(o['path'])}` }),
         'FileOpener.open': () => undefined,
+        // The phone's secret store, kept across reloads like the real one (see `keychainItem`).
+        'SecureStorage.internalGetItem': (o) => ({
+          data: localStorage.getItem(`keychain:${String(o['prefixedKey'])}`),
+        }),
+        'SecureStorage.internalSetItem': (o) =>
+          void localStorage.setItem(`keychain:${String(o['prefixedKey'])}`, String(o['data'])),
+        'SecureStorage.internalRemoveItem': (o) => {
+          localStorage.removeItem(`keychain:${String(o['prefixedKey'])}`);
+          return { success: true };
+        },
       };
       for (const [method, answer] of Object.entries(barcodeScanner)) {
         answers[`BarcodeScanner.${method}`] = () => answer;
@@ -123,4 +144,9 @@ export async function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(
     () => (window as unknown as { __nativeBridge: { calls: NativeCall[] } }).__nativeBridge.calls,
   );
+}
+
+/** What the app keeps in the phone's secret store under `key`, as the plugin stored it. */
+export async function keychainItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`keychain:capacitor-storage_${name}`), key);
 }
