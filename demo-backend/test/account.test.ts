@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Customer } from '../src/records';
+import { ApplicationVersion, Customer } from '../src/records';
 import { DEMO_ACCOUNTS } from '../src/seed';
 import { apiRequest, demoApp, expectProblem, signIn } from './demo-app';
 
@@ -172,7 +172,7 @@ describe('account', () => {
   });
 
   describe('version report', () => {
-    it.each([
+    it.each<[string, keyof ApplicationVersion, keyof ApplicationVersion]>([
       ['Android', 'latestInstalledAndroidVersion', 'latestInstalledIosVersion'],
       ['iOS', 'latestInstalledIosVersion', 'latestInstalledAndroidVersion'],
     ])('records the %s version only', async (deviceOS, changed, kept) => {
@@ -183,9 +183,9 @@ describe('account', () => {
       });
       expect(report.statusCode).toBe(204);
       const details = await apiRequest(app, 'GET', '/Account/user-details', { token });
-      const versions = details.json<Customer>().applicationVersion ?? {};
-      expect(versions[changed]).toBe('2.4.0');
-      expect(versions[kept]).toBe('2.0.3');
+      const versions = details.json<Customer>().applicationVersion;
+      expect(versions?.[changed]).toBe('2.4.0');
+      expect(versions?.[kept]).toBe('2.0.3');
     });
 
     it('accepts a browser report without storing it', async () => {
