@@ -211,7 +211,7 @@ test.describe('a customer without membership', () => {
     });
     await summary.getByRole('button', { name: en.modal.confirm }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert.getByText(en.alert.error)).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveText(en.alert.error);
     await expect(alert.getByText(/injected by the demo backend/)).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
 
