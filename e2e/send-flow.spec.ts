@@ -9,6 +9,7 @@ import {
   saveDeliveryAddress,
   savePickupAddress,
   sendScreen,
+  stepper,
 } from './support/send-flow';
 
 const RECIPIENT = { name: 'Vad Odivo Vadodad', phone: '+44 20 7946 0018' };
@@ -222,6 +223,66 @@ test.describe('a customer without membership', () => {
     await expect(
       sendScreen(page, 'dms-app-order-placed').getByText(en.send['order-placed'].message),
     ).toBeVisible();
+  });
+});
+
+test.describe('the pick-up and parcel steps', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, new DemoBackend(request), DEMO_ACCOUNTS.james);
+  });
+
+  test('a first visit asks for an address and sends no request', async ({ page, request }) => {
+    const backend = new DemoBackend(request);
+    await backend.clearRequests();
+    const pickup = await openSendTab(page);
+    await expect(pickup.getByText(en.send['add-address'])).toBeVisible();
+    await expect(pickup.getByText(en.send['add-address-first'])).toBeVisible();
+    await expect(pickup.getByRole('button', { name: en.continue })).toBeDisabled();
+    const asked = (await backend.requests()).filter((entry) =>
+      entry.path.startsWith('/DeliveryDates'),
+    );
+    expect(asked).toHaveLength(0);
+  });
+
+  test('a failed interval request leaves no intervals and Continue disabled', async ({
+    page,
+    request,
+  }) => {
+    await new DemoBackend(request).fail({ method: 'GET', path: '/DeliveryDates/*', status: 500 });
+    const pickup = await openSendTab(page);
+    await savePickupAddress(page, 'Carol', /Bulevardul Carol I 34/);
+    await expect(pickup.getByText(en.send['no-intervals-available'])).toBeVisible();
+    await expect(pickup.getByRole('button', { name: en.continue })).toBeDisabled();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the steppers: "-" on empty gives 0, "+" counts up, a typed value is not clamped', async ({
+    page,
+  }) => {
+    const pickup = await openSendTab(page);
+    await savePickupAddress(page, 'Carol', /Bulevardul Carol I 34/);
+    await pickup.getByRole('button', { name: en.continue }).click();
+    await saveDeliveryAddress(page, 'Downing', /Downing Street/, RECIPIENT);
+    await sendScreen(page, 'dms-app-delivery').getByRole('button', { name: en.continue }).click();
+    const parcel = sendScreen(page, 'dms-app-parcel');
+    const count = parcel.getByRole('textbox', { name: en.send.parcel.number, disabled: false });
+    const weight = parcel.getByRole('textbox', { name: en.send.parcel.kg, disabled: false });
+    const continueButton = parcel.getByRole('button', { name: en.continue });
+
+    await stepper(parcel, en.send.parcel.number).getByRole('button', { name: '-' }).click();
+    await expect(count).toHaveValue('0');
+    await weight.fill('2.5');
+    await expect(continueButton).toBeDisabled();
+    await stepper(parcel, en.send.parcel.number).getByRole('button', { name: '+' }).click();
+    await expect(count).toHaveValue('1');
+    await expect(continueButton).toBeEnabled();
+    await stepper(parcel, en.send.parcel.kg).getByRole('button', { name: '+' }).click();
+    await expect(weight).toHaveValue('3.5');
+    await weight.fill('1500');
+    await expect(weight).toHaveValue('1500');
+    await expect(continueButton).toBeDisabled();
+    // No membership stored: no weekly bar.
+    await expect(parcel.locator('dms-app-membership-weight-progressbar')).toHaveCount(0);
   });
 });
 
