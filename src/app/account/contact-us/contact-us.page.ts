@@ -12,7 +12,7 @@ import { SETTINGS } from '../../shell/settings';
   selector: 'dms-app-contact-us',
   imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HeaderComponent],
   templateUrl: './contact-us.page.html',
-  styleUrl: './contact-us.page.scss',
+  styleUrls: ['../info-sections.scss', './contact-us.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage extends BasePage {

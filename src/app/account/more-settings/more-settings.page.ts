@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { takeUntil } from 'rxjs';
 import { BasePage } from '../../shell/base.page';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { initials } from '../initials';
-import { MoreSettingsService } from '../more-settings.service';
 import { SessionService } from '../session.service';
-import { UserDetails } from '../user-details';
+import { ShownUserDetails } from '../shown-user-details';
 
 interface MenuEntry {
   label: string;
@@ -24,13 +22,12 @@ interface MenuEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreSettingsPage extends BasePage implements ViewWillEnter {
-  private readonly moreSettingsService = inject(MoreSettingsService);
   private readonly session = inject(SessionService);
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
 
-  /** None while the details are being read, and when they could not be. */
-  protected readonly userDetails = signal<UserDetails | null>(null);
+  private readonly shown = new ShownUserDetails();
+  protected readonly userDetails = this.shown.details;
   protected readonly initials = computed(() => {
     const details = this.userDetails();
     return details ? initials(details.firstName, details.lastName) : '';
@@ -46,15 +43,7 @@ export class MoreSettingsPage extends BasePage implements ViewWillEnter {
   ];
 
   ionViewWillEnter(): void {
-    this.userDetails.set(null);
-    this.moreSettingsService
-      .getUserDetails()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (details) => this.userDetails.set(details ?? null),
-        // Without the details the menu shows its entries alone.
-        error: () => undefined,
-      });
+    this.shown.reload(this.destroy$);
   }
 
   protected async logOut(): Promise<void> {

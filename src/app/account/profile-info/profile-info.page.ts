@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +12,7 @@ import { HeaderComponent } from '../../shell/header.component';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { MoreSettingsService } from '../more-settings.service';
 import { SessionService } from '../session.service';
-import { UserDetails } from '../user-details';
+import { ShownUserDetails } from '../shown-user-details';
 
 /** Shown in place of the password, whatever it is. */
 const PASSWORD_MASK = '***********';
@@ -31,22 +31,14 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
-  /** None while the details are being read, and when they could not be. */
-  protected readonly userDetails = signal<UserDetails | null>(null);
+  private readonly shown = new ShownUserDetails();
+  protected readonly userDetails = this.shown.details;
   protected readonly passwordMask = PASSWORD_MASK;
   /** From "Yes" until the deletion request ends. */
   private deleting = false;
 
   ionViewWillEnter(): void {
-    this.userDetails.set(null);
-    this.moreSettingsService
-      .getUserDetails()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (details) => this.userDetails.set(details ?? null),
-        // Without the details the screen stays empty below its header.
-        error: () => undefined,
-      });
+    this.shown.reload(this.destroy$);
   }
 
   protected async deleteAccount(): Promise<void> {

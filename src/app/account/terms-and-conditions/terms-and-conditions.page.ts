@@ -13,7 +13,7 @@ import { SETTINGS } from '../../shell/settings';
   selector: 'dms-app-terms-and-conditions',
   imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, HeaderComponent],
   templateUrl: './terms-and-conditions.page.html',
-  styleUrl: './terms-and-conditions.page.scss',
+  styleUrl: '../info-sections.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsAndConditionsPage extends BasePage {

@@ -133,10 +133,21 @@ describe('address-change fields', () => {
     });
 
     it('sends an address without a position back without one, never the default view', () => {
-      const unplaced = { ...loaded, latitude: undefined, longitude: undefined };
+      const unplaced: ExpeditionAddress = { ...loaded };
+      delete unplaced.latitude;
+      delete unplaced.longitude;
       const sent = changedAddress(unplaced, values, null);
       expect(sent).not.toHaveProperty('latitude');
       expect(sent).not.toHaveProperty('longitude');
+    });
+
+    it("keeps the loaded record's own position, and keys the app does not name", () => {
+      const withExtra = { ...loaded, addressType: 'HOME' } as ExpeditionAddress;
+      expect(changedAddress(withExtra, values, null)).toMatchObject({
+        latitude: 51.5,
+        longitude: -0.12,
+        addressType: 'HOME',
+      });
     });
   });
 });

@@ -70,25 +70,19 @@ export function addressPosition(address: ExpeditionAddress): LatLng | null {
 }
 
 /**
- * The address sent back: the loaded record's `id` and `placeId` (a newly chosen place does not
- * replace it), the form's parts, and the given position. Without a position (none loaded, no
- * place chosen) the loaded record's own coordinates go back as they came, never a default view.
+ * The address sent back: the loaded record (with any keys the app does not name) and its `id`
+ * and `placeId` (a newly chosen place does not replace it), the form's parts, and the given
+ * position. Without a position (none loaded, no place chosen) the loaded record's own
+ * coordinates go back as they came, never a default view.
  */
 export function changedAddress(
   loaded: ExpeditionAddress,
   values: AddressChangeValues,
   position: LatLng | null,
 ): ExpeditionAddress {
-  const coordinates = position
-    ? { latitude: position.lat, longitude: position.lng }
-    : {
-        ...(loaded.latitude === undefined ? {} : { latitude: loaded.latitude }),
-        ...(loaded.longitude === undefined ? {} : { longitude: loaded.longitude }),
-      };
   return {
-    id: loaded.id,
-    placeId: loaded.placeId,
-    ...coordinates,
+    ...loaded,
+    ...(position ? { latitude: position.lat, longitude: position.lng } : {}),
     zipCode: values.zipCode,
     street: values.street,
     city: values.city,
