@@ -61,6 +61,9 @@ export const driverPositionShape = v.object({
   lastUpdate: text,
 }) satisfies v.GenericSchema<unknown, DriverPosition>;
 
+/** The courier-position answer: null means the backend has no record of a position. */
+export const driverPositionAnswerShape = v.nullable(driverPositionShape);
+
 /** Sent back whole when changed, so keys the app does not name are kept as they came. */
 export const expeditionAddressShape = v.looseObject({
   id: integerId,

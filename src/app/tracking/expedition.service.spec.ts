@@ -111,6 +111,14 @@ describe('ExpeditionService', () => {
       position,
     ],
     [
+      'courier position without a record',
+      () => service.getLiveTrackingLocation(9),
+      'GET',
+      '/Expeditions/track-driver/9',
+      null,
+      null,
+    ],
+    [
       'payment',
       () => service.confirmPayment(9),
       'PUT',

@@ -8,7 +8,7 @@ import { countryFlagByNumber } from '../reference/countries';
 import { DriverPosition, Expedition, ExpeditionAddress } from './expedition';
 import { STATUS_LOOKS } from './expedition-status';
 import {
-  driverPositionShape,
+  driverPositionAnswerShape,
   expeditionAddressShape,
   expeditionListShape,
   expeditionShape,
@@ -35,10 +35,11 @@ export class ExpeditionService {
       .pipe(fitting(expeditionShape));
   }
 
-  getLiveTrackingLocation(expeditionId: number): Observable<DriverPosition> {
+  /** None when the backend has no record of the courier's position. */
+  getLiveTrackingLocation(expeditionId: number): Observable<DriverPosition | null> {
     return this.api
       .get(`/Expeditions/track-driver/${pathSegment(expeditionId)}`)
-      .pipe(fitting(driverPositionShape));
+      .pipe(fitting(driverPositionAnswerShape));
   }
 
   confirmPayment(expeditionId: number): Observable<unknown> {
