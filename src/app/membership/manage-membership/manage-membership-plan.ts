@@ -16,12 +16,7 @@ export const MANAGE_MEMBERSHIP_FALLBACK = {
 export function managedPlanModel({ membershipDto: plan }: MyMembership): MembershipPlanModel {
   const style = membershipTypeStyles.get(plan.type);
   return {
-    id: plan.id,
-    type: plan.type,
-    priceGBP: plan.priceGBP,
-    weeklyAmount: plan.weeklyAmount,
-    discountPercentage: plan.discountPercentage,
-    insurancePercentage: plan.insurancePercentage,
+    ...plan,
     headerText: style?.name ?? MANAGE_MEMBERSHIP_FALLBACK.headerText,
     headerColor: style?.color ?? MANAGE_MEMBERSHIP_FALLBACK.headerColor,
     deliveryManImage: style?.image ?? MANAGE_MEMBERSHIP_FALLBACK.deliveryManImage,
