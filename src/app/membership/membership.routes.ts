@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { planRequired } from './chosen-plan';
 
 export const routes: Routes = [
   {
@@ -8,6 +9,8 @@ export const routes: Routes = [
   },
   {
     path: 'confirm-pay-membership',
+    // Opened by its address alone, there is no plan to pay for: the plans are offered instead.
+    canActivate: [planRequired('/membership/buy-membership')],
     loadComponent: () =>
       import('./confirm-pay-membership/confirm-pay-membership.page').then(
         (m) => m.ConfirmPayMembershipPage,
@@ -15,6 +18,8 @@ export const routes: Routes = [
   },
   {
     path: 'payment-confirmed',
+    // Without a plan nothing was bought here: nothing to record, the customer goes home.
+    canActivate: [planRequired('/tabs/home')],
     loadComponent: () =>
       import('./payment-confirmed/payment-confirmed.page').then((m) => m.PaymentConfirmedPage),
   },

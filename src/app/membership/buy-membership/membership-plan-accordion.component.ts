@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MembershipPlanModel } from '../membership';
+import { PerksComponent } from '../perks/perks.component';
+
+/** One plan on offer: its name in its colour, and when open its perks and "Confirm". */
+@Component({
+  selector: 'dms-app-membership-plan-accordion',
+  imports: [IonAccordion, IonItem, IonLabel, IonButton, TranslatePipe, PerksComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let plan = membershipPlan();
+    <ion-accordion
+      [value]="accordionValue()"
+      [style.--plan-color]="plan.headerColor"
+      toggleIconSlot="end"
+    >
+      <ion-item slot="header" lines="none" class="header">
+        <ion-label>{{ plan.headerText }}</ion-label>
+      </ion-item>
+      <div slot="content" class="content">
+        <dms-app-membership-perks [membershipPlan]="plan" />
+        <ion-button class="confirm" expand="block" (click)="onConfirm()">
+          {{ 'modal.confirm' | translate }}
+        </ion-button>
+      </div>
+    </ion-accordion>
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin-bottom: 14px;
+    }
+    ion-accordion {
+      border: 2px solid var(--plan-color);
+      border-radius: 16px;
+      overflow: hidden;
+      background: var(--ion-background-color);
+    }
+    .header {
+      --background: var(--plan-color);
+      --color: #fff;
+      --ion-item-background: var(--plan-color);
+      font-size: 18px;
+      font-weight: 700;
+    }
+    .header::part(native) {
+      color: #fff;
+    }
+    .content {
+      padding: 16px;
+    }
+    .confirm {
+      --background: var(--plan-color);
+      --background-activated: var(--plan-color);
+      --border-radius: 12px;
+      margin: 16px 0 0;
+      font-weight: 600;
+      text-transform: none;
+    }
+  `,
+})
+export class MembershipPlanAccordionComponent {
+  readonly membershipPlan = input.required<MembershipPlanModel>();
+  readonly confirmMembership = output<MembershipPlanModel>();
+
+  /** Plans of unknown kinds share the empty value; each still needs its own panel to open. */
+  protected accordionValue(): string {
+    const plan = this.membershipPlan();
+    return plan.value === '' ? `plan-${plan.id}` : plan.value;
+  }
+
+  protected onConfirm(): void {
+    this.confirmMembership.emit(this.membershipPlan());
+  }
+}
