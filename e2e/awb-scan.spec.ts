@@ -154,13 +154,11 @@ test.describe('with the camera allowed', () => {
   });
 });
 
-test('a refused camera is explained and the search stays', async ({ page, baseURL }) => {
-  // As when the customer answers the browser's question with "Block".
-  const browserSession = await page.context().browser()?.newBrowserCDPSession();
-  await browserSession?.send('Browser.setPermission', {
-    permission: { name: 'camera' },
-    setting: 'denied',
-    origin: baseURL,
+test('a refused camera is explained and the search stays', async ({ page }) => {
+  // The browser's answer once the customer has chosen "Block" for the camera.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
   await page.goto('/no-account-login');
   await scanButton(page).click();

@@ -4,18 +4,17 @@ import {
   ElementRef,
   OnDestroy,
   afterNextRender,
-  inject,
+  input,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { loadBarcodeReader } from './barcode-reader';
 import { CameraScan } from './camera-scan';
 import { ScanOutcome } from './scan-outcome';
 
-/** The browser's scanner: the camera's picture, a hint and a way out. Closes with the outcome. */
+/** The browser's scanner: the camera's picture, a hint and a way out. Reports how it ended. */
 @Component({
   selector: 'dms-app-awb-scan-modal',
   imports: [IonContent, IonButton, TranslatePipe],
@@ -75,11 +74,11 @@ import { ScanOutcome } from './scan-outcome';
   `,
 })
 export class AwbScanModalComponent implements OnDestroy {
-  private readonly modalController = inject(ModalController);
-  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
+  /** Told once, with the outcome; the opener closes the dialog. */
+  readonly finish = input.required<(outcome: ScanOutcome) => void>();
 
+  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
   private camera: CameraScan | null = null;
-  private closed = false;
 
   constructor() {
     afterNextRender(() => void this.start());
@@ -87,23 +86,16 @@ export class AwbScanModalComponent implements OnDestroy {
 
   protected cancel(): void {
     this.camera?.stop();
-    void this.close({ kind: 'cancelled' });
+    this.finish()({ kind: 'cancelled' });
   }
 
   /** However the dialog goes (Cancel, back button, leaving the screen), the camera goes off. */
   ngOnDestroy(): void {
-    this.closed = true;
     this.camera?.stop();
   }
 
   private async start(): Promise<void> {
     this.camera = new CameraScan(this.video().nativeElement, loadBarcodeReader);
-    await this.close(await this.camera.run());
-  }
-
-  private async close(outcome: ScanOutcome): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    await this.modalController.dismiss(outcome);
+    this.finish()(await this.camera.run());
   }
 }

@@ -10,15 +10,23 @@ export class WebAwbScanner implements AwbScanner {
   constructor(private readonly modals: ModalController) {}
 
   async scan(): Promise<ScanOutcome> {
-    const modal = await this.modals.create({ component: AwbScanModalComponent });
+    let finish: (outcome: ScanOutcome) => void = () => undefined;
+    const outcome = new Promise<ScanOutcome>((resolve) => (finish = resolve));
+    const modal = await this.modals.create({
+      component: AwbScanModalComponent,
+      componentProps: { finish: (result: ScanOutcome) => finish(result) },
+    });
     this.modal = modal;
     if (this.stopped) {
       return { kind: 'cancelled' };
     }
-    await modal.present();
-    const { data } = await modal.onWillDismiss<ScanOutcome>();
     // Closed by the back button or a stop: nothing was read.
-    return data ?? { kind: 'cancelled' };
+    void modal.onWillDismiss().then(() => finish({ kind: 'cancelled' }));
+    await modal.present();
+    // A camera refused at once answers while the dialog is still opening: it closes once open.
+    const result = await outcome;
+    await modal.dismiss();
+    return result;
   }
 
   stop(): void {
