@@ -41,7 +41,7 @@ test.describe('language choice', () => {
     await page.goto('/intro-screen');
     await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();
 
-    await page.locator('dms-app-language-change ion-select').click();
+    await page.getByRole('button', { name: 'Language, RO' }).click();
     await page.getByRole('radio', { name: 'EN' }).click();
     await expect(page.getByRole('button', { name: en.login.signin })).toBeVisible();
     await expect(page.getByRole('button', { name: en.login.signup })).toBeVisible();

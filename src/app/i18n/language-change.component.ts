@@ -5,31 +5,50 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LANGUAGES, languageFlag } from './languages';
 import { LanguageService } from './language.service';
+import { OpenOnShowDirective } from './open-on-show.directive';
 
-/** Flag of the selected language beside a compact pop-up list of the languages. */
+/**
+ * Flag of the selected language beside a compact pop-up list of the languages. The pop-up list
+ * (Ionic's select with its popover, action sheet and radios) is loaded on the first tap: until
+ * then a button of the same look and name stands in, so the first screen does not carry it.
+ */
 @Component({
   selector: 'dms-app-language-change',
-  imports: [IonSelect, IonSelectOption],
+  imports: [IonSelect, IonSelectOption, OpenOnShowDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (flag(); as picture) {
-      <img class="flag" [src]="picture" alt="" />
+      <img class="flag" [src]="picture" alt="" width="24" height="16" />
     }
-    <ion-select
-      aria-label="Language"
-      interface="popover"
-      [value]="language()"
-      (ionChange)="choose($event.detail.value)"
-    >
-      @for (option of languages; track option.code) {
-        <ion-select-option [value]="option.code">{{ option.title }}</ion-select-option>
-      }
-    </ion-select>
+    @defer (when listRequested()) {
+      <ion-select
+        dmsAppOpenOnShow
+        aria-label="Language"
+        interface="popover"
+        [value]="language()"
+        (ionChange)="choose($event.detail.value)"
+      >
+        @for (option of languages; track option.code) {
+          <ion-select-option [value]="option.code">{{ option.title }}</ion-select-option>
+        }
+      </ion-select>
+    } @placeholder {
+      <button
+        type="button"
+        class="stand-in"
+        aria-haspopup="listbox"
+        [attr.aria-label]="name()"
+        (click)="listRequested.set(true)"
+      >
+        {{ title() }}<span class="caret" aria-hidden="true"></span>
+      </button>
+    }
   `,
   styles: `
     :host {
@@ -43,9 +62,29 @@ import { LanguageService } from './language.service';
       object-fit: cover;
       border-radius: 2px;
     }
-    ion-select {
+    ion-select,
+    .stand-in {
       min-height: 32px;
       font-weight: 600;
+    }
+    .stand-in {
+      display: inline-flex;
+      align-items: center;
+      gap: 10px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font-family: inherit;
+      font-size: inherit;
+      cursor: pointer;
+    }
+    .caret {
+      width: 0;
+      height: 0;
+      border-inline: 5px solid transparent;
+      border-top: 5px solid currentColor;
+      opacity: 0.55;
     }
   `,
 })
@@ -56,8 +95,15 @@ export class LanguageChangeComponent {
   readonly selectedLanguage = input.required<string>();
 
   protected readonly languages = LANGUAGES;
+  /** Set by the first tap on the stand-in; the select stays from then on. */
+  protected readonly listRequested = signal(false);
   protected readonly language = linkedSignal(() => this.selectedLanguage());
   protected readonly flag = computed(() => languageFlag(this.language()));
+  protected readonly title = computed(
+    () => LANGUAGES.find((option) => option.code === this.language())?.title ?? '',
+  );
+  /** The name Ionic's select gives its button: its label and the value shown. */
+  protected readonly name = computed(() => `Language, ${this.title()}`);
 
   protected choose(code: unknown): void {
     if (typeof code !== 'string') {
