@@ -102,7 +102,14 @@ test.describe('signed in as Andrei', () => {
   });
 
   const failedDeletions = [
-    ["with the backend's explanation", { status: 500 }, 'Fault 1 injected by the demo backend.'],
+    [
+      "with the backend's explanation",
+      {
+        status: 409,
+        body: JSON.stringify({ status: 409, title: 'Conflict', detail: 'Open orders remain.' }),
+      },
+      'Open orders remain.',
+    ],
     ['without an answer', { drop: true }, en.error.USER_DELETE_FAILED],
   ] as const;
   for (const [name, fault, message] of failedDeletions) {
@@ -161,7 +168,7 @@ test.describe('signed in as Andrei', () => {
     const screen = visible(page, 'dms-app-settings');
     await expect(screen.getByText(en.more.settings.language)).toBeVisible();
 
-    await screen.locator('dms-app-language-change ion-select').click();
+    await screen.getByRole('button', { name: 'Language, EN' }).click();
     await page.getByRole('radio', { name: 'RO' }).click();
 
     await expect(screen.getByText(ro.more.settings.language)).toBeVisible();
