@@ -15,9 +15,10 @@ export async function watchPageErrors(page: Page): Promise<() => void> {
   await page.exposeFunction('__reportViolation', (text: string) => errors.push(`CSP: ${text}`));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __reportViolation(text: string): void })
-        .__reportViolation;
-      report(`${event.violatedDirective} blocked ${event.blockedURI || 'inline code'}`);
+      const page = window as unknown as { __reportViolation: (text: string) => void };
+      page.__reportViolation(
+        `${event.violatedDirective} blocked ${event.blockedURI || 'inline code'}`,
+      );
     });
   });
   return () => expect(errors).toEqual([]);

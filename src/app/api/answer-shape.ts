@@ -1,4 +1,4 @@
-import { OperatorFunction, map } from 'rxjs';
+import { OperatorFunction, mergeMap, of, throwError } from 'rxjs';
 import * as v from 'valibot';
 import { ApiFailure } from './api-failure';
 
@@ -14,14 +14,22 @@ export interface MisfitAnswer extends ApiFailure {
 export function fitting<S extends v.GenericSchema>(
   schema: S,
 ): OperatorFunction<unknown, v.InferOutput<S>> {
-  return map((answer) => {
-    const result = v.safeParse(schema, answer);
-    if (!result.success) {
-      const where = v.getDotPath(result.issues[0]) ?? 'answer';
-      throw { status: 200, message: `Unexpected answer at ${where}`, misfit: true } as MisfitAnswer;
-    }
-    return result.output;
-  });
+  return (answers) =>
+    answers.pipe(
+      mergeMap((answer) => {
+        const result = v.safeParse(schema, answer);
+        if (result.success) {
+          return of(result.output);
+        }
+        const where = v.getDotPath(result.issues[0]) ?? 'answer';
+        const failure: MisfitAnswer = {
+          status: 200,
+          message: `Unexpected answer at ${where}`,
+          misfit: true,
+        };
+        return throwError(() => failure);
+      }),
+    );
 }
 
 /** A text field; anything else reads as empty, so a display never breaks on it. */
