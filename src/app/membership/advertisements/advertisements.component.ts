@@ -2,23 +2,25 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   computed,
   inject,
   input,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element';
 import { Advertisement } from '../advertisement';
-
-register();
 
 const LOGOS: Record<string, string> = {
   'logo-white': 'assets/advertisements/LOGO.svg',
   'logo-blue': 'assets/advertisements/LOGO_blue.svg',
 };
 
-/** The membership advertisement: one slide per view, looping, each leading to the purchase. */
+/**
+ * The membership advertisement: one slide per view, looping, each leading to the purchase.
+ * Swiper is loaded once a carousel is drawn, so screens without one never fetch it; until it
+ * has loaded, the first slide stands where the carousel will be.
+ */
 @Component({
   selector: 'app-advertisements',
   imports: [TranslatePipe],
@@ -36,7 +38,26 @@ export class AdvertisementsComponent {
 
   protected readonly logo = computed(() => LOGOS[this.logoColor()] ?? LOGOS['logo-white']);
 
+  constructor() {
+    afterNextRender(() => void loadSwiper());
+  }
+
   navToMembership(): void {
     void this.navController.navigateForward('membership/buy-membership');
   }
+}
+
+let swiperLoaded: Promise<void> | undefined;
+
+/** Defines Swiper's elements, once for the whole run. */
+function loadSwiper(): Promise<void> {
+  swiperLoaded ??= import('swiper/element').then(
+    ({ register }) => register(),
+    () => {
+      // Not fetched (offline): the first slide stays and still leads to the purchase; the next
+      // carousel tries again.
+      swiperLoaded = undefined;
+    },
+  );
+  return swiperLoaded;
 }
