@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { backendDetail } from '../api/api-failure';
+import { backendDetail, failureKey } from '../api/api-failure';
 import { AlertService } from '../shell/alert.service';
 import { LoadingSpinnerService } from '../shell/loading-spinner.service';
 import { underLoadingOverlay } from '../shell/loading-overlay';
@@ -36,9 +36,11 @@ export class SmsCodeSenderService {
     return this.alerts.showError(this.text('error.OTP_GENERATION_ERROR'));
   }
 
-  /** No code was sent: the backend's reason when it gave one, else the refusal's text. */
+  /** No code was sent: the backend's reason when it gave one, else the text naming the failure. */
   showFailure(failure: unknown): Promise<void> {
-    return this.alerts.showError(backendDetail(failure) ?? this.text('error.OTP_GENERATION_ERROR'));
+    return this.alerts.showError(
+      backendDetail(failure) ?? this.text(failureKey(failure, 'error.OTP_GENERATION_ERROR')),
+    );
   }
 
   private text(key: string): string {

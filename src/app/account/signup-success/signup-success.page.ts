@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, switchMap, takeUntil } from 'rxjs';
-import { backendDetail } from '../../api/api-failure';
+import { backendDetail, failureKey } from '../../api/api-failure';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
@@ -48,13 +48,15 @@ export class SignupSuccessPage extends BasePage {
       .subscribe({
         // The customer stays here, where "Continue" tries again: the account exists already.
         error: (failure: unknown) =>
-          void this.alerts.showError(backendDetail(failure) ?? this.serverError()),
+          void this.alerts.showError(
+            backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR')),
+          ),
       });
   }
 
   private async openHome(token: string | null): Promise<void> {
     if (token === null) {
-      void this.alerts.showError(this.serverError());
+      void this.alerts.showError(this.text('error.SERVER_ERROR'));
       return;
     }
     // Written before the home tab opens, so its guard finds it.
@@ -62,7 +64,7 @@ export class SignupSuccessPage extends BasePage {
     await this.navController.navigateRoot('/tabs/home');
   }
 
-  private serverError(): string {
-    return this.translate.instant('error.SERVER_ERROR') as string;
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 }
