@@ -2,7 +2,10 @@
 export interface ApiFailure {
   /** HTTP status; 0 when no answer arrived. No screen reads it, but it is kept for diagnosis. */
   status: number;
-  /** A description of the failure, shown as it stands by some screens (invoice downloads). */
+  /**
+   * A description of the failure, for diagnosis. It may be the transport's own text, so screens
+   * never show it: they show `backendDetail`, else the catalogue text of `failureKey`.
+   */
   message: string;
   /** The backend's problem-details `detail`, when it sent one. */
   detail?: string;
