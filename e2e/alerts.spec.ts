@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openSettledHome, seedDeviceStore, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 
 test.beforeEach(async ({ page, request }) => {
@@ -15,7 +15,7 @@ test('a question closed by a tap outside it closes and nothing happens', async (
 }) => {
   const backend = new DemoBackend(request);
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
-  await startSignedIn(page);
+  await openSettledHome(page, '/');
   const search = page.getByPlaceholder(en.home.enterawb);
   await search.fill('RO100200300');
   await search.press('Enter');

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openSettledHome, seedDeviceStore, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 
 /** Typed AWBs that a path could mistake for its own syntax. */
@@ -35,7 +35,7 @@ test.describe('the backend receives a typed AWB as one path segment', () => {
     test(`signed in: ${JSON.stringify(awb)}`, async ({ page, request }) => {
       const backend = new DemoBackend(request);
       await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
-      await startSignedIn(page);
+      await openSettledHome(page, '/');
       await backend.clearRequests();
 
       await searchAwb(page, awb);

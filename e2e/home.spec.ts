@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { seedDeviceStore, storeSignIn } from './support/app';
+import { openSettledHome, seedDeviceStore, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone } from './support/native-bridge';
 
@@ -32,7 +32,7 @@ test('a search with blanks around an AWB opens its details; a blank search does 
   request,
 }) => {
   await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
-  await page.goto('/tabs/home');
+  await openSettledHome(page);
   const field = page.getByPlaceholder(en.home.enterawb);
 
   await field.fill('   ');

@@ -2,7 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import {
+  openInApp,
+  openSettledHome,
+  seedDeviceStore,
+  startSignedIn,
+  storeSignIn,
+} from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone, openAppLink } from './support/native-bridge';
 
@@ -34,7 +40,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('one tab frame, whatever the way in', () => {
   test('after "Cancel order", which opens the empty path', async ({ page, request }) => {
     await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
-    await startSignedIn(page);
+    await openSettledHome(page, '/');
     const search = page.getByPlaceholder(en.home.enterawb);
     await search.fill('RO100200300');
     await search.press('Enter');
@@ -70,7 +76,7 @@ test.describe('one tab frame, whatever the way in', () => {
 test.describe('keyboard and screen reader', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
-    await startSignedIn(page);
+    await openSettledHome(page, '/');
   });
 
   test('the Tab key reaches every tab, each named by its label, and Enter opens it', async ({

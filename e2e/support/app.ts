@@ -81,6 +81,20 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * Opens a path that ends on the home tab and waits until its list has arrived and the loading
+ * overlay is gone: while the overlay is up it holds the focus, and typing goes nowhere.
+ */
+export async function openSettledHome(page: Page, path = '/tabs/home'): Promise<void> {
+  const listed = page.waitForResponse((response) =>
+    response.url().endsWith('/Expeditions/my-expeditions'),
+  );
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await listed;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Starts the app with a stored sign-in and waits until start-up has opened the home tab. */
 export async function startSignedIn(page: Page): Promise<void> {
   await page.goto('/');
