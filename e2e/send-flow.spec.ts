@@ -169,6 +169,16 @@ test.describe('a customer without membership', () => {
     await expect(page.locator('dms-app-summary')).toHaveCount(0);
   });
 
+  test('Get Membership on the order-placed screen opens the purchase', async ({ page }) => {
+    const { summary } = await composeExpedition(page);
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    const placed = sendScreen(page, 'dms-app-order-placed');
+    await expect(placed.locator('app-advertisements')).toBeVisible();
+    await expect(placed.locator('.promotion')).toContainText(en.send.summary['with-membership']);
+    await placed.getByRole('button', { name: en.membership['get-membership'] }).click();
+    await expect(page).toHaveURL(/\/membership\/buy-membership$/);
+  });
+
   test('a step back from the order-placed screen lands on the home tab', async ({ page }) => {
     const { summary } = await composeExpedition(page);
     await summary.getByRole('button', { name: en.modal.confirm }).click();
