@@ -49,7 +49,8 @@ describe('AlertService', () => {
     ['«alert.no»', false],
   ])('a question answers %s as %s, "No" being the cancelling button', async (text, answer) => {
     const decision = service.decisionAlert('Cancel order', 'Are you sure?');
-    await Promise.resolve();
+    // The dialog is made once Ionic's alert has loaded.
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
     const buttons = shown[0]?.buttons as AlertButton[];
     expect(buttons.map((b) => [b.text, b.role])).toEqual([
       ['«alert.no»', 'cancel'],

@@ -1,12 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-/** Message dialogs and yes/no questions. Texts are taken in the language of the moment. */
+/**
+ * Message dialogs and yes/no questions. Texts are taken in the language of the moment. Ionic's
+ * alert is loaded with the first dialog, so the first screen does not carry it.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private alertController?: Promise<AlertController>;
 
   showSuccess(message: string): Promise<void> {
     return this.showCustomAlert(this.text('alert.success'), message);
@@ -26,7 +30,7 @@ export class AlertService {
 
   /** Completes once the dialog is shown; the caller does not wait for "OK". */
   async showCustomAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({ header, message, buttons: ['OK'] });
+    const alert = await (await this.alerts()).create({ header, message, buttons: ['OK'] });
     await alert.present();
   }
 
@@ -36,18 +40,33 @@ export class AlertService {
    * takes no further step.
    */
   async decisionAlert(header: string, message: string): Promise<boolean> {
+    const no = this.text('alert.no');
+    const yes = this.text('alert.yes');
+    const alerts = await this.alerts();
     return new Promise<boolean>((resolve) => {
-      void this.alertController
+      void alerts
         .create({
           header,
           message,
           buttons: [
-            { text: this.text('alert.no'), role: 'cancel', handler: () => resolve(false) },
-            { text: this.text('alert.yes'), handler: () => resolve(true) },
+            { text: no, role: 'cancel', handler: () => resolve(false) },
+            { text: yes, handler: () => resolve(true) },
           ],
         })
         .then((alert) => alert.present());
     });
+  }
+
+  private alerts(): Promise<AlertController> {
+    this.alertController ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      (failure: unknown) => {
+        // Not fetched (offline, not yet kept by the service worker): the next dialog tries again.
+        this.alertController = undefined;
+        throw failure;
+      },
+    );
+    return this.alertController;
   }
 
   private text(key: string): string {
