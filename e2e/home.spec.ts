@@ -147,3 +147,41 @@ test('a newer release than the install offers an optional prompt and reports the
   );
   expect(reports.at(-1)?.body).toEqual({ installedVersion: '2.3.0', deviceOS: 'Android' });
 });
+
+test('a long list draws its first cards at once and the rest as the customer scrolls, newest first', async ({
+  page,
+  request,
+}) => {
+  const token = await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+  const answer = await request.get('/api/mobile/Expeditions/my-expeditions', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [received] = ((await answer.json()) as Record<string, unknown>[]).filter(
+    (e) => e['recipientId'] === DEMO_ACCOUNTS.andrei.customerId && e['expeditionStatus'] === 1,
+  );
+  // 45 active expeditions for Andrei to receive, placed one minute apart, sent shuffled.
+  const long = Array.from({ length: 45 }, (_, i) => ({
+    ...received,
+    id: 9000 + i,
+    awbCode: `LONG${String(i).padStart(4, '0')}`,
+    createdAt: `2026-01-01T10:${String(i).padStart(2, '0')}:00`,
+  })).sort((a, b) => ((a.id * 7) % 45) - ((b.id * 7) % 45));
+  await new DemoBackend(request).fail({
+    method: 'GET',
+    path: '/Expeditions/my-expeditions',
+    body: JSON.stringify(long),
+  });
+
+  await page.goto('/tabs/home');
+  await expect(page.getByText('(45)')).toBeVisible();
+  const cards = page.locator('dms-app-expedition-card');
+  await expect(cards.first()).toContainText('LONG0044');
+  expect(await cards.count()).toBeLessThan(45);
+
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(45, { timeout: 500 });
+  }).toPass();
+  await expect(cards.last()).toContainText('LONG0000');
+  await expect(page.getByText('(45)')).toBeVisible();
+});

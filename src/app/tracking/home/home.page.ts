@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,8 +35,12 @@ import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
 import { ActiveExpeditions, splitActiveExpeditions } from './active-expeditions';
+import { NearEndDirective } from './near-end.directive';
 
 type Segment = 'receive' | 'send';
+
+/** Cards drawn at once: more than a tall phone shows. */
+const SLICE = 20;
 
 @Component({
   selector: 'dms-app-home',
@@ -45,6 +56,7 @@ type Segment = 'receive' | 'send';
     AwbSearchComponent,
     ExpeditionCardComponent,
     OfflineLineComponent,
+    NearEndDirective,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -67,6 +79,16 @@ export class HomePage extends BasePage implements ViewWillEnter {
   protected readonly toSend = signal<Expedition[]>([]);
   protected readonly toReceive = signal<Expedition[]>([]);
   protected readonly segment = signal<Segment>('receive');
+  /**
+   * Cards are drawn a slice at a time, the next slice as the customer scrolls near the end, so
+   * a long list opens at once; a change of tab starts again with one slice.
+   */
+  private readonly cardsWanted = linkedSignal({ source: this.segment, computation: () => SLICE });
+  private readonly chosenList = computed(() =>
+    this.segment() === 'receive' ? this.toReceive() : this.toSend(),
+  );
+  protected readonly shownCards = computed(() => this.chosenList().slice(0, this.cardsWanted()));
+  protected readonly moreCards = computed(() => this.chosenList().length > this.cardsWanted());
   /** When the lists shown were received, while they come from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
   /** Taken once, when the screen is created. */
@@ -113,6 +135,10 @@ export class HomePage extends BasePage implements ViewWillEnter {
 
   protected openVouchers(): void {
     void this.navController.navigateForward('tabs/vouchers');
+  }
+
+  protected showMoreCards(): void {
+    this.cardsWanted.update((wanted) => wanted + SLICE);
   }
 
   protected chooseSegment(value: unknown): void {
