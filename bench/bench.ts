@@ -15,6 +15,7 @@ import { BENCH_ACCOUNTS, MANY_ACTIVE_EXPEDITIONS } from './bench-seed';
 import { startBenchServer } from './bench-server';
 import { firstContentfulPaint, firstScreenCost } from './first-screen';
 import { LighthouseFigures, lighthouseRuns } from './lighthouse-runs';
+import { HeapSize } from './heap-snapshot';
 import { median } from './measures';
 import { heapAfterTrips, longList, tapToDetails } from './signed-in';
 
@@ -127,12 +128,18 @@ async function main(): Promise<boolean> {
     lighthouseFigures('signed-in home', lighthouse.home, GOALS.homePerformance);
 
     const heap = await heapAfterTrips(server.base, BENCH_ACCOUNTS.home, TRIPS);
-    const growth = (heap.after - heap.before) / heap.before;
+    const growth = (key: keyof HeapSize): number =>
+      (heap.after[key] - heap.before[key]) / heap.before[key];
+    const objects = growth('withoutCode');
     figure(
-      `JS heap after GC, ${TRIPS} trips home -> details -> back`,
-      `${(growth * 100).toFixed(1)} % (${kB(heap.before)} -> ${kB(heap.after)})`,
+      `Heap snapshot without compiled code, ${TRIPS} trips home -> details -> back`,
+      `${(objects * 100).toFixed(1)} % (${kB(heap.before.withoutCode)} -> ${kB(heap.after.withoutCode)})`,
       `<= ${GOALS.heapGrowth * 100} %`,
-      growth <= GOALS.heapGrowth,
+      objects <= GOALS.heapGrowth,
+    );
+    console.log(
+      `  JS heap in use after GC, compiled code included: ${(growth('used') * 100).toFixed(1)} % ` +
+        `(${kB(heap.before.used)} -> ${kB(heap.after.used)})`,
     );
     const tap = await tapToDetails(server.base, BENCH_ACCOUNTS.home, RUNS);
     figure(

@@ -8,6 +8,7 @@ import {
   phoneContext,
   slowDownCpu,
 } from './measures';
+import { HeapSize, heapSize } from './heap-snapshot';
 import { signInToken, storeInDevice } from './sign-in';
 
 interface Account {
@@ -18,6 +19,7 @@ interface Account {
 const CARD = 'dms-app-home dms-app-expedition-card';
 const DETAILS = 'dms-app-expedition-details';
 const DETAILS_CONTENT = `${DETAILS} .awb`;
+const WARM_UP_TRIPS = 5;
 
 async function openSignedInHome(base: string, account: Account, cpuRate = 1) {
   const browser = await launchBrowser();
@@ -56,29 +58,27 @@ async function tripToDetails(page: Page): Promise<number> {
   return elapsed;
 }
 
-export interface HeapFigures {
-  before: number;
-  after: number;
-}
-
 /**
- * JS heap after a full collection: once after one warm-up trip (the screens' code loaded),
- * once after `trips` more.
+ * The JS heap after a full collection: once after a few warm-up trips (the screens' code
+ * loaded), once after `trips` more. Heap snapshots taken this way show the growth to be code
+ * compiled by V8 as the trips repeat and the browser's own records of each navigation, not
+ * objects of the app, so the figure is given both with and without compiled code.
  */
-export async function heapAfterTrips(base: string, account: Account, trips: number) {
+export async function heapAfterTrips(
+  base: string,
+  account: Account,
+  trips: number,
+): Promise<{ before: HeapSize; after: HeapSize }> {
   const { browser, page, cdp } = await openSignedInHome(base, account);
   try {
-    const heap = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    await tripToDetails(page);
-    const before = await heap();
+    for (let trip = 0; trip < WARM_UP_TRIPS; trip++) {
+      await tripToDetails(page);
+    }
+    const before = await heapSize(cdp);
     for (let trip = 0; trip < trips; trip++) {
       await tripToDetails(page);
     }
-    return { before, after: await heap() };
+    return { before, after: await heapSize(cdp) };
   } finally {
     await browser.close();
   }
