@@ -32,6 +32,16 @@ async function backendAddress(
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** Opens a change screen and waits until its address is in and the overlay has gone. */
+async function openChange(page: Page, path: string): Promise<void> {
+  await openInApp(page, path);
+  const screen = page
+    .locator('dms-app-edit-pickup-address, dms-app-edit-delivery-address')
+    .filter({ visible: true });
+  await expect(field(screen, en.send.street)).not.toHaveValue('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 async function savedBodies(backend: DemoBackend): Promise<Record<string, unknown>[]> {
   return (await backend.requests())
     .filter((r) => r.method === 'POST' && r.path.endsWith(SAVE_PATH))
@@ -56,7 +66,7 @@ test.describe('as Ioana', () => {
     request,
   }) => {
     const loaded = await backendAddress(request, token, 'pickup', IOANA_PLACED);
-    await openInApp(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
+    await openChange(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
     const screen = pickupChange(page);
     await expect(field(screen, en.send.street)).toHaveValue(String(loaded['street']));
 
@@ -99,7 +109,7 @@ test.describe('as Ioana', () => {
   });
 
   test('the search offers no places outside the served countries', async ({ page }) => {
-    await openInApp(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
+    await openChange(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
     const screen = pickupChange(page);
     await expect(field(screen, en.send.street)).not.toHaveValue('');
 
@@ -115,7 +125,7 @@ test.describe('as Ioana', () => {
   }) => {
     const backend = new DemoBackend(request);
     const loaded = await backendAddress(request, token, 'delivery', IOANA_PLACED);
-    await openInApp(page, `/tabs/edit-delivery-address/${IOANA_PLACED}`);
+    await openChange(page, `/tabs/edit-delivery-address/${IOANA_PLACED}`);
     const screen = deliveryChange(page);
     await expect(screen.getByText(en.send['delivery-address'])).toBeVisible();
     await expect(field(screen, en.send.city)).toHaveValue(String(loaded['city']));
@@ -126,7 +136,7 @@ test.describe('as Ioana', () => {
   });
 
   test('a refused change says so and keeps what was typed', async ({ page, request }) => {
-    await openInApp(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
+    await openChange(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
     const screen = pickupChange(page);
     await expect(field(screen, en.send.street)).not.toHaveValue('');
     await field(screen, en.send.parcel.info).fill('Leave it with the porter');

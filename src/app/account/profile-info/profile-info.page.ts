@@ -9,6 +9,7 @@ import { backendDetail } from '../../api/api-failure';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { MoreSettingsService } from '../more-settings.service';
 import { SessionService } from '../session.service';
@@ -52,14 +53,9 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
       return;
     }
     this.deleting = true;
-    void this.spinner.showSpinnerAsync();
-    this.moreSettingsService
-      .deleteAccount()
+    underLoadingOverlay(this.spinner, () => this.moreSettingsService.deleteAccount())
       .pipe(
-        finalize(() => {
-          this.deleting = false;
-          void this.spinner.hideSpinnerAsync();
-        }),
+        finalize(() => (this.deleting = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -13,6 +13,7 @@ import { MapSide, deliverySide, pickupSide } from '../../send/maps/map-side';
 import { LatLng, Place } from '../../send/maps/place';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { ExpeditionAddress } from '../expedition';
 import { ExpeditionService } from '../expedition.service';
@@ -134,25 +135,16 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
   }
 
   /** Sends the whole address as it stands; nothing happens before one has been loaded. */
-  protected async save(): Promise<void> {
+  protected save(): void {
     const loaded = this.loaded();
     if (!loaded || this.saving) {
       return;
     }
     this.saving = true;
     const address = changedAddress(loaded, this.values(), this.position());
-    try {
-      await this.spinner.showSpinnerAsync();
-    } catch {
-      // Without the overlay the request still goes out.
-    }
-    this.expeditionService
-      .editExpeditionAddress(address)
+    underLoadingOverlay(this.spinner, () => this.expeditionService.editExpeditionAddress(address))
       .pipe(
-        finalize(() => {
-          this.saving = false;
-          void this.spinner.hideSpinnerAsync();
-        }),
+        finalize(() => (this.saving = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

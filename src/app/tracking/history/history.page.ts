@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, takeUntil } from 'rxjs';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { Expedition } from '../expedition';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
@@ -30,28 +31,33 @@ export class HistoryPage extends BasePage implements ViewWillEnter {
 
   /** The tab keeps the screen alive, so every showing reloads (returns from the details too). */
   ionViewWillEnter(): void {
-    void this.loadExpeditions();
+    this.loadExpeditions();
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.loadExpeditions();
-    } finally {
-      void event.target.complete();
-    }
+  /** The indicator closes once the request is issued; the overlay covers the wait for the answer. */
+  protected refresh(event: RefresherCustomEvent): void {
+    let open = true;
+    const close = () => {
+      if (open) {
+        open = false;
+        void event.target.complete();
+      }
+    };
+    this.loadExpeditions(close, close);
   }
 
-  /** Resolves once the request is issued; the overlay covers the wait for the answer. */
-  private async loadExpeditions(): Promise<void> {
-    await this.spinner.showSpinnerAsync();
-    this.expeditionService
-      .getExpeditions()
+  private loadExpeditions(issued?: () => void, ended?: () => void): void {
+    underLoadingOverlay(this.spinner, () => {
+      issued?.();
+      return this.expeditionService.getExpeditions();
+    })
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
+        finalize(() => ended?.()),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: (expeditions) => this.expeditions.set(pastExpeditions(expeditions)),
+        // The list keeps what it showed.
         error: () =>
           void this.alerts.showError(
             this.translate.instant('error.GET_EXPEDITION_FAILED') as string,
