@@ -1,10 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
-import { openInApp, readDeviceStore, seedDeviceStore, startSignedIn } from './support/app';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import {
+  openInApp,
+  readDeviceStore,
+  seedDeviceStore,
+  startSignedIn,
+  storeSignIn,
+} from './support/app';
 import { emulatePhone, openAppLink } from './support/native-bridge';
 
-const SIGNED_IN = { 'auth-token': 'stored-demo-token' };
+/** A stored token that the backend accepts: a refused one would end the sign-in. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+}
 
 test.describe('start-up', () => {
   test('a fresh install opens the intro screen in Romanian and stores no language', async ({
@@ -26,8 +36,9 @@ test.describe('start-up', () => {
 
   test('a stored token ends on the home tab, whichever path the app opened at', async ({
     page,
+    request,
   }) => {
-    await seedDeviceStore(page, SIGNED_IN);
+    await signIn(page, request);
     for (const path of ['/', '/tabs', '/login']) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -100,8 +111,8 @@ test.describe('sign-in guard', () => {
 });
 
 test.describe('navigation map', () => {
-  test('"/home" and "/tabs/home" show the same screen', async ({ page }) => {
-    await seedDeviceStore(page, SIGNED_IN);
+  test('"/home" and "/tabs/home" show the same screen', async ({ page, request }) => {
+    await signIn(page, request);
     await startSignedIn(page);
     for (const path of ['/home', '/tabs/home']) {
       await openInApp(page, path);
@@ -149,8 +160,8 @@ test.describe('navigation map', () => {
     ['/tabs/voucher-details/1', 'dms-app-voucher-details'],
   ];
 
-  test('every path opens its screen for a signed-in customer', async ({ page }) => {
-    await seedDeviceStore(page, SIGNED_IN);
+  test('every path opens its screen for a signed-in customer', async ({ page, request }) => {
+    await signIn(page, request);
     await startSignedIn(page);
     for (const [path, screen] of screens) {
       await openInApp(page, path);
@@ -160,8 +171,9 @@ test.describe('navigation map', () => {
 
   test('"/tabs/send" opens the send flow at its first step, without the tab bar', async ({
     page,
+    request,
   }) => {
-    await seedDeviceStore(page, SIGNED_IN);
+    await signIn(page, request);
     await startSignedIn(page);
     await openInApp(page, '/tabs/send');
     await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
@@ -169,8 +181,9 @@ test.describe('navigation map', () => {
     await expect(page.locator('ion-tab-bar')).toBeHidden();
   });
 
-  test('the tab bar opens each tab, showing the selected icon', async ({ page }) => {
-    await seedDeviceStore(page, { ...SIGNED_IN, appLanguage: 'en' });
+  test('the tab bar opens each tab, showing the selected icon', async ({ page, request }) => {
+    await signIn(page, request);
+    await seedDeviceStore(page, { appLanguage: 'en' });
     await startSignedIn(page);
     const bar = page.locator('ion-tab-bar');
     await expect(bar.getByRole('tab', { name: en.tabs.home })).toBeVisible();
