@@ -2,17 +2,23 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 
 /** Goes back one screen; with no screen below it does nothing (never leaves the app). */
 @Component({
   selector: 'dms-app-back-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button fill="clear" color="dark" aria-label="Back" (click)="goBack()">
-      <ion-icon slot="icon-only" ios="chevron-back" md="arrow-back-sharp" />
+    <ion-button
+      fill="clear"
+      color="dark"
+      [attr.aria-label]="'modal.back' | translate"
+      (click)="goBack()"
+    >
+      <ion-icon slot="icon-only" ios="chevron-back" md="arrow-back-sharp" aria-hidden="true" />
     </ion-button>
   `,
   styles: `

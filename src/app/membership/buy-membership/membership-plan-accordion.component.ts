@@ -57,6 +57,8 @@ import { PerksComponent } from '../perks/perks.component';
     .confirm {
       --background: var(--plan-color);
       --background-activated: var(--plan-color);
+      /* Every plan colour is light: dark text reads on all three. */
+      --color: var(--ion-text-color);
       --border-radius: 12px;
       margin: 16px 0 0;
       font-weight: 600;

@@ -34,8 +34,11 @@ import { PerksComponent } from '../perks/perks.component';
       font-size: 22px;
       font-weight: 700;
     }
+    /* The plan colours are light: the name sits on its colour, in dark text. */
     .name {
-      color: var(--plan-color);
+      padding: 0 10px;
+      border-radius: 999px;
+      background: var(--plan-color);
     }
   `,
 })

@@ -34,7 +34,8 @@ import { PerksComponent } from '../perks/perks.component';
       font-size: 18px;
       font-weight: 700;
       text-align: center;
-      color: #ffffff;
+      /* Every plan colour is light: dark text reads on all three. */
+      color: var(--ion-text-color);
     }
     .perks {
       padding: 16px;

@@ -6,6 +6,8 @@ import { WeightProgressData, progressFill } from './weight-progress-data';
  * How much of a member's weekly weight allowance is used. Its texts are fixed English in both
  * interface languages. Numbers print in their shortest decimal form (7.5kg, 33.75%).
  */
+let nextId = 0;
+
 @Component({
   selector: 'dms-app-membership-weight-progressbar',
   imports: [IonProgressBar],
@@ -16,5 +18,7 @@ import { WeightProgressData, progressFill } from './weight-progress-data';
 export class WeightProgressComponent {
   readonly progressData = input<WeightProgressData | null | undefined>(null);
 
+  /** Names the progress bar after the sentence above it. */
+  protected readonly allowanceId = `weight-allowance-${nextId++}`;
   protected readonly fill = computed(() => progressFill(this.progressData()?.percentageUsed ?? 0));
 }

@@ -18,6 +18,7 @@ export class WebAwbScanner implements AwbScanner {
     });
     this.modal = modal;
     if (this.stopped) {
+      modal.remove();
       return { kind: 'cancelled' };
     }
     // Closed by the back button or a stop: nothing was read.

@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+import en from '../src/assets/i18n/en.json';
+import ro from '../src/assets/i18n/ro.json';
+import { DEMO_ACCOUNTS } from './support/accounts';
+import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { DemoBackend } from './support/demo-backend';
+
+type Catalogue = typeof en;
+
+/** A screen of the navigation map: where it lives and the element that shows it is drawn. */
+interface Screen {
+  path: string;
+  tag: string;
+  signedIn: boolean;
+  /** Screens that need what an earlier one chose are reached through it. */
+  reach?: (page: Page, texts: Catalogue) => Promise<void>;
+}
+
+/** Andrei upgrades to Diamond: the purchase's confirmation and, once paid, its success screen. */
+async function chooseDiamond(page: Page, texts: Catalogue): Promise<void> {
+  await openInApp(page, '/membership/buy-membership');
+  const plan = page
+    .locator('dms-app-buy-membership dms-app-membership-plan-accordion')
+    .filter({ hasText: 'Diamond' });
+  await plan.locator('ion-item').click();
+  await plan.getByRole('button', { name: texts.modal.confirm }).click();
+}
+
+async function payDiamond(page: Page, texts: Catalogue): Promise<void> {
+  await chooseDiamond(page, texts);
+  await page
+    .locator('dms-app-confirm-pay-membership')
+    .getByRole('button', { name: new RegExp(`^${texts.expedition.pay}`) })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Card payment' })
+    .getByRole('button', { name: 'Pay' })
+    .click();
+}
+
+const guestScreens: Screen[] = [
+  ['/intro-screen', 'dms-app-intro-screen'],
+  ['/login', 'dms-app-login'],
+  ['/terms-conditions', 'dms-app-terms-conditions'],
+  ['/phone-number', 'dms-app-phone-number'],
+  ['/otp', 'dms-app-otp'],
+  ['/signup', 'dms-app-signup'],
+  ['/signup-success', 'dms-app-signup-success'],
+  ['/no-account-login', 'dms-app-no-account-login'],
+  ['/tabs/expedition-details/RO100200301', 'dms-app-expedition-details'],
+].map(([path, tag]) => ({ path, tag, signedIn: false }));
+
+/** Andrei, a member with an up-to-date app, so no prompt covers his screens. */
+const customerScreens: Screen[] = [
+  ['/tabs/home', 'dms-app-home'],
+  ['/tabs/history', 'dms-app-history'],
+  ['/tabs/contact', 'dms-app-contact-us'],
+  ['/tabs/more-settings', 'dms-app-more-settings'],
+  ['/tabs/more-settings/terms-conditions', 'dms-app-terms-and-conditions'],
+  ['/tabs/more-settings/profile-info', 'dms-app-profile-info'],
+  ['/tabs/more-settings/my-address', 'dms-app-my-address'],
+  ['/tabs/more-settings/settings', 'dms-app-settings'],
+  ['/tabs/expedition-details/RO100200301', 'dms-app-expedition-details'],
+  ['/tabs/live-tracking/18', 'dms-app-live-tracking'],
+  ['/tabs/vouchers', 'dms-app-vouchers'],
+  ['/tabs/voucher-details/1', 'dms-app-voucher-details'],
+  ['/tabs/edit-pickup-address/RO100200301', 'dms-app-edit-pickup-address'],
+  ['/tabs/edit-delivery-address/RO100200301', 'dms-app-edit-delivery-address'],
+  ['/tabs/send/pickup', 'dms-app-pickup'],
+  ['/tabs/send/pickup/add-pickup-address', 'dms-app-add-pickup-address'],
+  ['/tabs/send/pickup/add-pickup-address/fullscreen-pickup-map', 'dms-app-fullscreen-pickup-map'],
+  ['/tabs/send/delivery', 'dms-app-delivery'],
+  ['/tabs/send/delivery/add-delivery-address', 'dms-app-add-delivery-address'],
+  [
+    '/tabs/send/delivery/add-delivery-address/fullscreen-delivery-map',
+    'dms-app-fullscreen-delivery-map',
+  ],
+  ['/tabs/send/parcel', 'dms-app-parcel'],
+  ['/tabs/send/summary', 'dms-app-summary'],
+  ['/tabs/send/order-placed', 'dms-app-order-placed'],
+  ['/membership/buy-membership', 'dms-app-buy-membership'],
+  ['/membership/manage-membership', 'dms-app-manage-membership'],
+]
+  .map(([path, tag]): Screen => ({ path, tag, signedIn: true }))
+  .concat([
+    {
+      path: '/membership/confirm-pay-membership',
+      tag: 'dms-app-confirm-pay-membership',
+      signedIn: true,
+      reach: chooseDiamond,
+    },
+    {
+      path: '/membership/payment-confirmed',
+      tag: 'dms-app-payment-confirmed',
+      signedIn: true,
+      reach: payDiamond,
+    },
+  ]);
+
+/** Serious and critical findings of WCAG 2.1 A and AA rules, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+/** The screen is drawn, its loading overlay gone and its transition over. */
+async function waitForScreen(page: Page, screen: Screen): Promise<void> {
+  await expect(page.locator(screen.tag).filter({ visible: true })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page.ion-animating, .ion-page-invisible')).toHaveCount(0);
+}
+
+for (const language of ['ro', 'en'] as const) {
+  test.describe(`every screen in ${language === 'ro' ? 'Romanian' : 'English'}`, () => {
+    test.beforeEach(async ({ request }) => {
+      await new DemoBackend(request).reset();
+    });
+
+    for (const screen of [...guestScreens, ...customerScreens]) {
+      test(`${screen.path}${screen.signedIn ? ' signed in' : ''} has no serious violation`, async ({
+        page,
+        request,
+      }) => {
+        if (screen.signedIn) {
+          await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+          await seedDeviceStore(page, { appLanguage: language });
+          await startSignedIn(page);
+          await (screen.reach
+            ? screen.reach(page, language === 'ro' ? ro : en)
+            : openInApp(page, screen.path));
+          await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
+        } else {
+          await seedDeviceStore(page, { appLanguage: language });
+          await page.goto(screen.path);
+        }
+        await waitForScreen(page, screen);
+        expect(await seriousViolations(page)).toEqual([]);
+        // Every screen names itself with a heading that assistive technology can jump to.
+        await expect(
+          page.locator(screen.tag).filter({ visible: true }).getByRole('heading').first(),
+        ).toBeVisible();
+      });
+    }
+  });
+}
