@@ -70,7 +70,7 @@ import { OpenOnShowDirective } from './open-on-show.directive';
     .stand-in {
       display: inline-flex;
       align-items: center;
-      gap: 10px;
+      gap: 7px;
       padding: 0;
       border: 0;
       background: none;
