@@ -117,6 +117,50 @@ async function waitForScreen(page: Page, screen: Screen): Promise<void> {
   await expect(page.locator('.ion-page.ion-animating, .ion-page-invisible')).toHaveCount(0);
 }
 
+/**
+ * Texts of the screen that leave the screen's width or are clipped by their box, at the given
+ * text size; a deliberate ellipsis or line clamp is not counted.
+ */
+async function cutOffTexts(page: Page, tag: string): Promise<string[]> {
+  return page.evaluate((screenTag) => {
+    const screen = [...document.querySelectorAll<HTMLElement>(screenTag)].find(
+      (element) => element.offsetParent !== null || element.getClientRects().length > 0,
+    );
+    if (!screen) return ['no screen'];
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const bars = [...document.querySelectorAll<HTMLElement>('ion-tab-bar')];
+    const elements = [screen, ...bars].flatMap((root) => [
+      ...root.querySelectorAll<HTMLElement>('*'),
+    ]);
+    for (const element of elements) {
+      const text = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent?.trim() ?? '')
+        .join(' ')
+        .trim();
+      const box = element.getBoundingClientRect();
+      if (!text || box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"], .sr-only')) {
+        continue;
+      }
+      const deliberate = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const clips = /hidden|clip/.test(style.overflowX + style.overflowY);
+      const outside = box.right > width + 1 || box.left < -1;
+      const clipped =
+        clips &&
+        !deliberate &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1);
+      if (outside || clipped) {
+        found.push(`${element.tagName.toLowerCase()}.${element.className}: ${text.slice(0, 40)}`);
+      }
+    }
+    return found;
+  }, tag);
+}
+
 for (const language of ['ro', 'en'] as const) {
   test.describe(`every screen in ${language === 'ro' ? 'Romanian' : 'English'}`, () => {
     test.beforeEach(async ({ request }) => {
@@ -150,3 +194,34 @@ for (const language of ['ro', 'en'] as const) {
     }
   });
 }
+
+test.describe('every screen at twice the text size', () => {
+  test.beforeEach(async ({ request }) => {
+    await new DemoBackend(request).reset();
+  });
+
+  for (const screen of [...guestScreens, ...customerScreens]) {
+    test(`${screen.path}${screen.signedIn ? ' signed in' : ''} keeps every text whole`, async ({
+      page,
+      request,
+    }) => {
+      // The phone's largest text setting doubles the root size, which the app's rem sizes follow.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '200%';
+        });
+      });
+      if (screen.signedIn) {
+        await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+        await seedDeviceStore(page, { appLanguage: 'ro' });
+        await startSignedIn(page);
+        await (screen.reach ? screen.reach(page, ro) : openInApp(page, screen.path));
+      } else {
+        await seedDeviceStore(page, { appLanguage: 'ro' });
+        await page.goto(screen.path);
+      }
+      await waitForScreen(page, screen);
+      expect(await cutOffTexts(page, screen.tag)).toEqual([]);
+    });
+  }
+});

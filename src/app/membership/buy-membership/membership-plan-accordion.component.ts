@@ -45,7 +45,7 @@ import { PerksComponent } from '../perks/perks.component';
       --background: var(--plan-color);
       --color: #fff;
       --ion-item-background: var(--plan-color);
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
     .header::part(native) {

@@ -31,7 +31,7 @@ import { PerksComponent } from '../perks/perks.component';
     }
     .plan {
       margin: 4px 0 12px;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
     /* The plan colours are light: the name sits on its colour, in dark text. */

@@ -31,7 +31,7 @@ import { PerksComponent } from '../perks/perks.component';
     .title-bar {
       margin: 0;
       padding: 12px 16px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
       text-align: center;
       /* Every plan colour is light: dark text reads on all three. */

@@ -42,7 +42,7 @@ import { AddressComponents } from '../maps/address-components';
       flex-direction: column;
       gap: 2px;
       min-width: 0;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .street {
       font-weight: 600;

@@ -30,13 +30,13 @@ import { TranslatePipe } from '@ngx-translate/core';
     .window {
       display: flex;
       justify-content: space-between;
-      font-size: 15px;
+      font-size: 0.9375rem;
     }
     .time {
       font-weight: 600;
     }
     .note {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium);
     }
   `,

@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     h1 {
       margin: 0;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
     p {

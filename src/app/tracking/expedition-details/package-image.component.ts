@@ -17,10 +17,17 @@ import { statusMessages } from './details-rules';
     </div>
   `,
   styles: `
+    /* With large text the messages move under the picture rather than out of the screen. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 16px;
+    }
+    div {
+      flex: 1 1 12rem;
+      min-width: 0;
+      overflow-wrap: break-word;
     }
     img {
       width: 33%;
@@ -28,7 +35,7 @@ import { statusMessages } from './details-rules';
     }
     h1 {
       margin: 0 0 4px;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
     p {

@@ -31,7 +31,7 @@ import { SETTINGS } from '../../shell/settings';
   styles: `
     h2 {
       margin: 8px 0 4px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
       text-align: center;
     }

@@ -36,7 +36,7 @@ import { PlatformName } from './update-notificator.service';
     }
     h2 {
       margin: 8px 0 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
       overflow-wrap: anywhere;
     }
