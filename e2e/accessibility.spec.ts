@@ -225,3 +225,50 @@ test.describe('every screen at twice the text size', () => {
     });
   }
 });
+
+test('the keyboard reaches home in reading order: vouchers, search, scan, cards, then the tabs', async ({
+  page,
+  request,
+}) => {
+  await new DemoBackend(request).reset();
+  await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+  await seedDeviceStore(page, { appLanguage: 'en' });
+  await startSignedIn(page);
+  await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
+
+  const stops: string[] = [];
+  for (let step = 0; step < 40 && !stops.includes(en.tabs.more); step++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        // Ionic's buttons take focus inside their shadow root: the page sees their host.
+        const element = document.activeElement as HTMLElement | null;
+        // Ionic moves a host's aria-label onto its inner native control.
+        const inner = element?.shadowRoot?.querySelector('button, a');
+        return (
+          element?.getAttribute('aria-label') ??
+          inner?.getAttribute('aria-label') ??
+          element?.getAttribute('placeholder') ??
+          (element?.textContent?.trim().replace(/\s+/g, ' ') ||
+            `<${element?.tagName.toLowerCase()} ${element?.className}>`)
+        );
+      }),
+    );
+  }
+  const at = (name: string | RegExp) =>
+    stops.findIndex((stop) => (typeof name === 'string' ? stop === name : name.test(stop)));
+  const order = [
+    at(en.vouchers.title),
+    at(en.home.enterawb),
+    at(en.home.scan.open),
+    at(en.home['search-btn']),
+    at(/^AWB #/),
+    at(en.tabs.home),
+    at(en.tabs.more),
+  ];
+  expect(
+    order.every((index) => index >= 0),
+    stops.join(' | '),
+  ).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+});
