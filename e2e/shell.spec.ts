@@ -153,8 +153,9 @@ test.describe('navigation map', () => {
     ['/tabs/send/summary', 'dms-app-summary'],
     ['/tabs/send/order-placed', 'dms-app-order-placed'],
     ['/membership/buy-membership', 'dms-app-buy-membership'],
-    ['/membership/confirm-pay-membership', 'dms-app-confirm-pay-membership'],
-    ['/membership/payment-confirmed', 'dms-app-payment-confirmed'],
+    // Opened by their address alone there is no chosen plan: the plans, or home, instead.
+    ['/membership/confirm-pay-membership', 'dms-app-buy-membership'],
+    ['/membership/payment-confirmed', 'dms-app-home'],
     ['/membership/manage-membership', 'dms-app-manage-membership'],
     ['/tabs/vouchers', 'dms-app-vouchers'],
     ['/tabs/voucher-details/1', 'dms-app-voucher-details'],
