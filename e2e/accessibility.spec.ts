@@ -245,13 +245,15 @@ test('the keyboard reaches home in reading order: vouchers, search, scan, cards,
         const element = document.activeElement as HTMLElement | null;
         // Ionic moves a host's aria-label onto its inner native control.
         const inner = element?.shadowRoot?.querySelector('button, a');
-        return (
+        const name =
           element?.getAttribute('aria-label') ??
           inner?.getAttribute('aria-label') ??
           element?.getAttribute('placeholder') ??
-          (element?.textContent?.trim().replace(/\s+/g, ' ') ||
-            `<${element?.tagName.toLowerCase()} ${element?.className}>`)
-        );
+          element?.textContent?.trim().replace(/\s+/g, ' ');
+        // An unnamed stop is shown by its tag.
+        return name === undefined || name === ''
+          ? `<${element?.tagName.toLowerCase()} ${element?.className}>`
+          : name;
       }),
     );
   }
