@@ -8,7 +8,11 @@ import { DemoBackend } from './support/demo-backend';
 import { watchPageErrors } from './support/page-errors';
 
 /** A customer's usual way through the app: sign in, the lists, one expedition, its card form. */
-async function walkThrough(page: Page, base = '', texts: typeof en = en): Promise<void> {
+async function walkThrough(
+  page: Page,
+  base = '',
+  texts: typeof en | typeof ro = en,
+): Promise<void> {
   await page.goto(`${base}/login`);
   await page.getByLabel(texts.login.email).fill(DEMO_ACCOUNTS.ioana.email);
   await page.getByLabel(texts.login.password).fill(DEMO_ACCOUNTS.ioana.password);

@@ -27,7 +27,7 @@ test.beforeEach(async ({ request }) => {
   await new DemoBackend(request).reset();
 });
 
-async function acceptTerms(page: Page, texts = en): Promise<void> {
+async function acceptTerms(page: Page, texts: typeof en | typeof ro = en): Promise<void> {
   const screen = termsStep(page);
   await screen
     .getByRole('checkbox', { name: texts['terms-conditions']['terms-conditions'] })
