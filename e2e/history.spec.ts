@@ -75,3 +75,23 @@ test('a failed reload alerts once and keeps the list shown', async ({ page, requ
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(cards).toHaveCount(count);
 });
+
+test('coming back from an expedition opened here reloads the list', async ({ page, request }) => {
+  const backend = new DemoBackend(request);
+  await page.getByRole('tab', { name: en.tabs.history }).click();
+  const firstCard = history(page).locator('dms-app-expedition-card').first();
+  await expect(firstCard).toBeVisible();
+
+  await firstCard.click();
+  await expect(page).toHaveURL(/\/expedition-details\//);
+  await expect(page.locator('dms-app-expedition-details')).toBeVisible();
+  await backend.clearRequests();
+  await page.getByRole('button', { name: en.modal.back }).filter({ visible: true }).click();
+
+  await expect(page).toHaveURL(/\/tabs\/history$/);
+  await expect
+    .poll(async () =>
+      (await backend.requests()).filter((r) => r.path.endsWith('/Expeditions/my-expeditions')),
+    )
+    .toHaveLength(1);
+});

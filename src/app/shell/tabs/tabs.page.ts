@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -24,6 +24,7 @@ const icon = (name: string): string => `assets/navbar/${name}.svg`;
 })
 export class TabsPage {
   private readonly navController = inject(NavController);
+  private readonly ionTabs = viewChild.required(IonTabs);
 
   /** In bar order; "send" has a style of its own and opens the send flow. */
   protected readonly tabs: readonly Tab[] = [
@@ -49,6 +50,25 @@ export class TabsPage {
     },
   ];
   protected readonly selectedTab = signal('');
+  private shownBefore = false;
+
+  /**
+   * Coming back from a screen stacked above the tab frame (the details, the vouchers), Ionic
+   * tells only the frame that it is shown again, not the tab inside it; pass it on so that the
+   * tab refreshes as on any other showing. The first showing is the tab's own.
+   */
+  ionViewWillEnter(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    const outlet = this.ionTabs().outlet;
+    if (!outlet.isActivated) {
+      return;
+    }
+    const tab = outlet.component as { ionViewWillEnter?: () => void };
+    tab.ionViewWillEnter?.();
+  }
 
   protected selectTab(tab: string): void {
     this.selectedTab.set(tab);
