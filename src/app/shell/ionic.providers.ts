@@ -6,13 +6,13 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic for Angular, as Ionic's own `provideIonicAngular` sets it up, less its popover
- * controller: no screen opens popovers through Angular (the select opens its own), and that
- * controller would put the popover's code in the first screen's bundle.
+ * Ionic for Angular, as Ionic's own `provideIonicAngular` sets it up, less its overlay
+ * controllers: no screen opens popovers through Angular (the select opens its own), and the
+ * modal controller is fetched with the first dialog (`ModalControllerLoader`); either would put
+ * its overlay's code in the first screen's bundle.
  */
 export function provideIonic(
   config: IonicConfig & { useSetInputAPI?: boolean },
@@ -26,6 +26,5 @@ export function provideIonic(
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -28,6 +28,8 @@ import { CustomModalComponent } from './custom-modal.component';
   ],
   templateUrl: './terms-conditions.page.html',
   styleUrls: ['../onboarding-step.scss', './terms-conditions.page.scss'],
+  // Not provided app-wide: its code would load with the first screen.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsConditionsPage extends BasePage {

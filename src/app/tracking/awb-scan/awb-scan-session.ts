@@ -1,10 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { AlertService } from '../../shell/alert.service';
+import { ModalControllerLoader } from '../../shell/modal-controller-loader';
 import { NativeAppService } from '../../shell/native-app.service';
 import { AwbScanner, MAX_SCANNED_AWB_LENGTH, ScanFailure, ScanOutcome } from './scan-outcome';
 
@@ -20,7 +20,7 @@ export const AWB_SCANNER_LOADER = new InjectionToken<() => Promise<AwbScanner>>(
   {
     factory: () => {
       const nativeApp = inject(NativeAppService);
-      const modals = inject(ModalController);
+      const modals = inject(ModalControllerLoader);
       return async () => {
         if (nativeApp.isNativePlatform()) {
           const { NativeAwbScanner } = await import('./native-awb-scanner');
@@ -29,8 +29,11 @@ export const AWB_SCANNER_LOADER = new InjectionToken<() => Promise<AwbScanner>>(
             return new NativeAwbScanner(nativeApp.platform());
           }
         }
-        const { WebAwbScanner } = await import('./web-awb-scanner');
-        return new WebAwbScanner(modals);
+        const [{ WebAwbScanner }, modalController] = await Promise.all([
+          import('./web-awb-scanner'),
+          modals.load(),
+        ]);
+        return new WebAwbScanner(modalController);
       };
     },
   },

@@ -64,6 +64,8 @@ import { PackageImageComponent } from './package-image.component';
   ],
   templateUrl: './expedition-details.page.html',
   styleUrl: './expedition-details.page.scss',
+  // Not provided app-wide: its code would load with the first screen.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {

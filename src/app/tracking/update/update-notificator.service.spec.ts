@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApplicationVersion, UserDetails } from '../../account/user-details';
 import { ApiService } from '../../api/api.service';
+import { ModalControllerLoader } from '../../shell/modal-controller-loader';
 import { NativeAppService } from '../../shell/native-app.service';
 import { UpdateNotificatorService } from './update-notificator.service';
 
@@ -40,12 +40,14 @@ describe('UpdateNotificatorService.checkForUpdates', () => {
         },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         {
-          provide: ModalController,
+          provide: ModalControllerLoader,
           useValue: {
-            create: async (options: { componentProps: (typeof prompts)[number] }) => {
-              prompts.push(options.componentProps);
-              return { present: async () => undefined };
-            },
+            load: async () => ({
+              create: async (options: { componentProps: (typeof prompts)[number] }) => {
+                prompts.push(options.componentProps);
+                return { present: async () => undefined };
+              },
+            }),
           },
         },
       ],

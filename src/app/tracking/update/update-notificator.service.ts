@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ApplicationVersion, UserDetails } from '../../account/user-details';
 import { ApiService } from '../../api/api.service';
+import { ModalControllerLoader } from '../../shell/modal-controller-loader';
 import { NativeAppService } from '../../shell/native-app.service';
 import { isVersionNewer } from './version-comparison';
 
@@ -32,7 +32,7 @@ interface PlatformVersions {
 export class UpdateNotificatorService {
   private readonly api = inject(ApiService);
   private readonly nativeApp = inject(NativeAppService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly translate = inject(TranslateService);
 
   getPlatformInfo(): PlatformName {
@@ -91,12 +91,15 @@ export class UpdateNotificatorService {
   }
 
   private async openPrompt(mandatory: boolean): Promise<void> {
-    const { UpdatePromptModalComponent } = await import('./update-prompt-modal.component');
+    const [{ UpdatePromptModalComponent }, modalController] = await Promise.all([
+      import('./update-prompt-modal.component'),
+      this.modals.load(),
+    ]);
     const header = mandatory
       ? 'update.MANDATORY_UPDATE_AVAILABLE_HEADER'
       : 'update.UPDATE_AVAILABLE_HEADER';
     const body = mandatory ? 'update.MANDATORY_UPDATE_AVAILABLE' : 'update.UPDATE_AVAILABLE';
-    const modal = await this.modalController.create({
+    const modal = await modalController.create({
       component: UpdatePromptModalComponent,
       componentProps: {
         header: this.translate.instant(header) as string,
