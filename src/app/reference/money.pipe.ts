@@ -21,16 +21,30 @@ export function formatMoney(
 }
 
 function formatNumberAsMoney(amount: number, currency: string, language: string): string {
-  try {
-    return new Intl.NumberFormat(LOCALES[language] ?? language, {
-      style: 'currency',
-      currency,
-      currencyDisplay: 'narrowSymbol',
-    }).format(amount);
-  } catch {
-    // An unknown currency code: show the number with the code as it came.
-    return `${amount.toFixed(2)} ${currency}`;
+  const format = moneyFormat(LOCALES[language] ?? language, currency);
+  // An unknown currency code: show the number with the code as it came.
+  return format ? format.format(amount) : `${amount.toFixed(2)} ${currency}`;
+}
+
+/** Built once per locale and currency: a list of cards would otherwise build one per card. */
+const FORMATS = new Map<string, Intl.NumberFormat | null>();
+
+function moneyFormat(locale: string, currency: string): Intl.NumberFormat | null {
+  const key = `${locale} ${currency}`;
+  let format = FORMATS.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(locale, {
+        style: 'currency',
+        currency,
+        currencyDisplay: 'narrowSymbol',
+      });
+    } catch {
+      format = null;
+    }
+    FORMATS.set(key, format);
   }
+  return format;
 }
 
 /** `amount | money: currency : language`; the language is passed so a change re-renders. */
