@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { backendDetail, failureKey } from '../api/api-failure';
+import { failureMessage } from '../api/api-failure';
 import { AlertService } from '../shell/alert.service';
 import { LoadingSpinnerService } from '../shell/loading-spinner.service';
 import { underLoadingOverlay } from '../shell/loading-overlay';
@@ -39,7 +39,7 @@ export class SmsCodeSenderService {
   /** No code was sent: the backend's reason when it gave one, else the text naming the failure. */
   showFailure(failure: unknown): Promise<void> {
     return this.alerts.showError(
-      backendDetail(failure) ?? this.text(failureKey(failure, 'error.OTP_GENERATION_ERROR')),
+      failureMessage(failure, 'error.OTP_GENERATION_ERROR', this.translate),
     );
   }
 

@@ -1,3 +1,5 @@
+import type { TranslateService } from '@ngx-translate/core';
+
 /** What a caller receives when a backend request fails. */
 export interface ApiFailure {
   /** HTTP status; 0 when no answer arrived. No screen reads it, but it is kept for diagnosis. */
@@ -34,4 +36,16 @@ export const NO_CONNECTION_KEY = 'error.NO_CONNECTION';
  */
 export function failureKey(error: unknown, operationKey: string): string {
   return isApiFailure(error) && error.status === 0 ? NO_CONNECTION_KEY : operationKey;
+}
+
+/**
+ * The text an error alert shows for a failed operation: the backend's reason when it gave one,
+ * else the catalogue text of `failureKey`.
+ */
+export function failureMessage(
+  error: unknown,
+  operationKey: string,
+  translate: TranslateService,
+): string {
+  return backendDetail(error) ?? (translate.instant(failureKey(error, operationKey)) as string);
 }

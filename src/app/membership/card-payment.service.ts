@@ -15,7 +15,7 @@ import {
   takeUntil,
   timer,
 } from 'rxjs';
-import { backendDetail, failureKey } from '../api/api-failure';
+import { failureMessage } from '../api/api-failure';
 import { AlertService } from '../shell/alert.service';
 import { SETTINGS } from '../shell/settings';
 import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
@@ -120,7 +120,7 @@ export class CardPaymentService {
           void this.alerts.showError(
             failure instanceof WidgetUnavailable
               ? this.text('error.SERVER_ERROR')
-              : (backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR'))),
+              : failureMessage(failure, 'error.SERVER_ERROR', this.translate),
           ),
       });
   }

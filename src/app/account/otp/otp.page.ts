@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, takeUntil } from 'rxjs';
-import { backendDetail, failureKey } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
@@ -158,7 +158,7 @@ export class OTPPage extends BasePage implements OnInit {
         // The code stays in the field; the next change that yields a full code tries again.
         error: (failure: unknown) =>
           void this.alerts.showError(
-            backendDetail(failure) ?? this.text(failureKey(failure, 'error.OTP_VALIDATION_ERROR')),
+            failureMessage(failure, 'error.OTP_VALIDATION_ERROR', this.translate),
           ),
       });
   }

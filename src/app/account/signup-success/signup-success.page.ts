@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, switchMap, takeUntil } from 'rxjs';
-import { backendDetail, failureKey } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
@@ -48,9 +48,7 @@ export class SignupSuccessPage extends BasePage {
       .subscribe({
         // The customer stays here, where "Continue" tries again: the account exists already.
         error: (failure: unknown) =>
-          void this.alerts.showError(
-            backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR')),
-          ),
+          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
   }
 

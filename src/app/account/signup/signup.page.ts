@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, map, takeUntil } from 'rxjs';
-import { backendDetail, failureKey } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { passwordStrengthValidator } from '../../reference/password-strength.validator';
 import { AlertService } from '../../shell/alert.service';
@@ -141,9 +141,7 @@ export class SignupPage extends BasePage implements OnInit {
         },
         // The form keeps its values, so the customer can mend them and try again.
         error: (failure: unknown) =>
-          void this.alerts.showError(
-            backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR')),
-          ),
+          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
   }
 

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concatMap, finalize, takeUntil } from 'rxjs';
-import { backendDetail, failureKey } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
@@ -84,9 +84,7 @@ export class ManageMembershipPage extends BasePage implements OnInit {
           }
         },
         error: (failure: unknown) =>
-          void this.alerts.showError(
-            backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR')),
-          ),
+          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
   }
 

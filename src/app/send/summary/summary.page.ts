@@ -9,7 +9,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, finalize, takeUntil } from 'rxjs';
-import { backendDetail, failureKey } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { WeightProgressComponent } from '../../membership/weight-progress/weight-progress.component';
 import { weightProgressData } from '../../membership/weight-progress/weight-progress-data';
@@ -145,14 +145,8 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
           void this.navController.navigateRoot('tabs/send/order-placed');
         },
         // The draft and the screen stay as they were, so Confirm can be tapped again.
-        error: (failure: unknown) => void this.alerts.showError(this.failureText(failure)),
+        error: (failure: unknown) =>
+          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
-  }
-
-  private failureText(failure: unknown): string {
-    return (
-      backendDetail(failure) ??
-      (this.translate.instant(failureKey(failure, 'error.SERVER_ERROR')) as string)
-    );
   }
 }

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concatMap, finalize, takeUntil } from 'rxjs';
-import { backendDetail, failureKey } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
 import { PaymentService } from '../../membership/payment.service';
@@ -193,8 +193,7 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
         // The details stay as they were, with the reason.
         error: (failure: unknown) =>
           void this.alerts.showError(
-            backendDetail(failure) ??
-              this.text(failureKey(failure, 'error.EXPEDITION_CANCEL_FAILED')),
+            failureMessage(failure, 'error.EXPEDITION_CANCEL_FAILED', this.translate),
           ),
       });
   }
@@ -220,9 +219,7 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
           }
         },
         error: (failure: unknown) =>
-          void this.alerts.showError(
-            backendDetail(failure) ?? this.text(failureKey(failure, 'error.SERVER_ERROR')),
-          ),
+          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
   }
 
