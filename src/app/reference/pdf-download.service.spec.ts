@@ -1,6 +1,10 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, lastValueFrom, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
+import type { ApiFailure } from '../api/api-failure';
+import { AlertService } from '../shell/alert.service';
 import { DeviceFilesService } from './device-files.service';
 import { PdfDownloadService, pdfFileName } from './pdf-download.service';
 
@@ -33,6 +37,7 @@ describe('PdfDownloadService', () => {
     openFile: Mock<(fileUri: string, contentType: string) => Promise<void>>;
   };
   let service: PdfDownloadService;
+  let alerts: string[];
 
   function answer(
     headers: Record<string, string> = { 'Content-Disposition': 'attachment; filename=inv.pdf' },
@@ -47,10 +52,47 @@ describe('PdfDownloadService', () => {
       writeFile: vi.fn(async (name: string) => `file:///data/files/${name}`),
       openFile: vi.fn(async () => undefined),
     };
+    alerts = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: DeviceFilesService, useValue: deviceFiles }],
+      providers: [
+        { provide: DeviceFilesService, useValue: deviceFiles },
+        {
+          provide: AlertService,
+          useValue: { showError: async (message: string) => void alerts.push(message) },
+        },
+        { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
+      ],
     });
     service = TestBed.inject(PdfDownloadService);
+  });
+
+  describe('downloading an invoice', () => {
+    it.each<[string, Observable<HttpResponse<ArrayBuffer>>, string[]]>([
+      ['shows a saved invoice without an alert', of(answer()), []],
+      [
+        'tells the customer when the answer cannot be saved',
+        of(answer({})),
+        ['text of error.SERVER_ERROR'],
+      ],
+      [
+        "shows the backend's reason for a failed request",
+        throwError((): ApiFailure => ({
+          status: 400,
+          message: 'Http failure',
+          detail: 'Not ready yet.',
+        })),
+        ['Not ready yet.'],
+      ],
+      [
+        'names a request that got no answer',
+        throwError((): ApiFailure => ({ status: 0, message: 'Unknown Error' })),
+        ['text of error.NO_CONNECTION'],
+      ],
+    ])('%s, and completes without an error', async (_case, invoice, shown) => {
+      // Rejects if the download errors instead of completing.
+      await lastValueFrom(service.downloadInvoice(invoice), { defaultValue: undefined });
+      expect(alerts).toEqual(shown);
+    });
   });
 
   describe('on a phone', () => {

@@ -1,5 +1,9 @@
 import { HttpResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, catchError, concatMap, map } from 'rxjs';
+import { failureMessage } from '../api/api-failure';
+import { AlertService } from '../shell/alert.service';
 import { DeviceFilesService } from './device-files.service';
 
 const PDF = 'application/pdf';
@@ -28,6 +32,28 @@ export function pdfFileName(contentDisposition: string | null | undefined): stri
 export class PdfDownloadService {
   private readonly deviceFiles = inject(DeviceFilesService);
   private readonly document = inject(DOCUMENT);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  /**
+   * Requests an invoice, then saves and shows it; the customer is told with an error alert when
+   * the request fails or the answer cannot be saved. It never errors, so the caller only ends
+   * its busy state when it completes.
+   */
+  downloadInvoice(invoice: Observable<HttpResponse<ArrayBuffer>>): Observable<void> {
+    return invoice.pipe(
+      concatMap((answer) => this.downloadPdf(answer)),
+      map((saved) => {
+        if (!saved) {
+          void this.alerts.showError(this.translate.instant('error.SERVER_ERROR') as string);
+        }
+      }),
+      catchError((failure: unknown) => {
+        void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate));
+        return EMPTY;
+      }),
+    );
+  }
 
   /**
    * Takes the whole binary answer of an invoice request and resolves whether the invoice was

@@ -4,8 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { concatMap, finalize, takeUntil } from 'rxjs';
-import { failureMessage } from '../../api/api-failure';
+import { finalize, takeUntil } from 'rxjs';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
@@ -70,22 +69,13 @@ export class ManageMembershipPage extends BasePage implements OnInit {
       return;
     }
     this.downloading.set(true);
-    this.memberships
-      .downloadMembershipInvoice()
+    this.pdfDownload
+      .downloadInvoice(this.memberships.downloadMembershipInvoice())
       .pipe(
-        concatMap((answer) => this.pdfDownload.downloadPdf(answer)),
         finalize(() => this.downloading.set(false)),
         takeUntil(this.destroy$),
       )
-      .subscribe({
-        next: (saved) => {
-          if (!saved) {
-            void this.alerts.showError(this.text('error.SERVER_ERROR'));
-          }
-        },
-        error: (failure: unknown) =>
-          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
-      });
+      .subscribe();
   }
 
   _mapToMembershipPlanModel(details: MyMembership): MembershipPlanModel {

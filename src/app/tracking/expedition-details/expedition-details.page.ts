@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { concatMap, finalize, takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { failureMessage } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
@@ -205,22 +205,13 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
       return;
     }
     this.downloadingInvoice.set(true);
-    this.expeditionService
-      .downloadInvoice(expedition.id)
+    this.pdfDownload
+      .downloadInvoice(this.expeditionService.downloadInvoice(expedition.id))
       .pipe(
-        concatMap((response) => this.pdfDownload.downloadPdf(response)),
         finalize(() => this.downloadingInvoice.set(false)),
         takeUntil(this.destroy$),
       )
-      .subscribe({
-        next: (saved) => {
-          if (!saved) {
-            void this.alerts.showError(this.text('error.SERVER_ERROR'));
-          }
-        },
-        error: (failure: unknown) =>
-          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
-      });
+      .subscribe();
   }
 
   protected async openReport(): Promise<void> {
