@@ -21,6 +21,10 @@ describe('SessionService', () => {
         {
           provide: StorageService,
           useValue: {
+            set: async (key: string, value: unknown) => {
+              await Promise.resolve();
+              stored[key] = value;
+            },
             remove: async (key: string) => {
               await Promise.resolve();
               delete stored[key];
@@ -46,5 +50,11 @@ describe('SessionService', () => {
       'opened /login',
     ]);
     expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
+  });
+
+  it('resolves a sign-in once its token is stored', async () => {
+    await TestBed.inject(SessionService).login('U');
+
+    expect(stored['auth-token']).toBe('U');
   });
 });

@@ -10,6 +10,11 @@ export class SessionService {
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
 
+  /** Keeps a new sign-in on this device; resolves once the token is written, for the guard to find. */
+  async login(token: string): Promise<void> {
+    await this.storage.set(STORAGE_KEYS.authTokenKey, token);
+  }
+
   /**
    * Forgets the sign-in on this device; resolves once it is gone. Whatever must not outlive a
    * sign-in is removed here. The chosen language and the membership id stay.

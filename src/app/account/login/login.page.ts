@@ -16,9 +16,9 @@ import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
-import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { AuthService, tokenOf } from '../auth.service';
 import { emailAddressValidator } from '../email-address.validator';
+import { SessionService } from '../session.service';
 
 @Component({
   selector: 'dms-app-login',
@@ -41,7 +41,7 @@ import { emailAddressValidator } from '../email-address.validator';
 export class LoginPage extends BasePage {
   private readonly formBuilder = inject(NonNullableFormBuilder);
   private readonly authService = inject(AuthService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly navController = inject(NavController);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
@@ -97,8 +97,7 @@ export class LoginPage extends BasePage {
       void this.alerts.showError(this.text('error.SERVER_ERROR'));
       return;
     }
-    // Written before the home tab opens, so its guard finds it.
-    await this.storage.set(STORAGE_KEYS.authTokenKey, token);
+    await this.session.login(token);
     void this.navController.navigateForward('/tabs/home');
   }
 

@@ -9,9 +9,9 @@ import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
-import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { AuthService, tokenOf } from '../auth.service';
 import { RegisterService } from '../register.service';
+import { SessionService } from '../session.service';
 
 /** The account exists: "Continue" signs the new customer in with what was just typed. */
 @Component({
@@ -24,7 +24,7 @@ import { RegisterService } from '../register.service';
 export class SignupSuccessPage extends BasePage {
   private readonly registerService = inject(RegisterService);
   private readonly authService = inject(AuthService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly navController = inject(NavController);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
@@ -57,8 +57,7 @@ export class SignupSuccessPage extends BasePage {
       void this.alerts.showError(this.text('error.SERVER_ERROR'));
       return;
     }
-    // Written before the home tab opens, so its guard finds it.
-    await this.storage.set(STORAGE_KEYS.authTokenKey, token);
+    await this.session.login(token);
     await this.navController.navigateRoot('/tabs/home');
   }
 
