@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS } from './support/accounts';
 import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 
-type Catalogue = typeof en;
+type Catalogue = typeof en | typeof ro;
 
 /** A screen of the navigation map: where it lives and the element that shows it is drawn. */
 interface Screen {
