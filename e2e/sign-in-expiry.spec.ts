@@ -30,7 +30,10 @@ async function expectSignedOut(page: Page): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page.locator('dms-app-login ion-button.sign-in')).toBeVisible();
+  await expect(
+    page.locator('dms-app-login').getByRole('heading', { name: en.login.signin }),
+  ).toBeVisible();
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await readDeviceStore(page, 'auth-token')).toBeNull();
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SessionService } from '../account/session.service';
 import { AlertService } from './alert.service';
+import { LoadingSpinnerService } from './loading-spinner.service';
 
 /**
  * Ends a sign-in that the backend no longer accepts: the token goes (through the one sign-out
@@ -14,6 +15,7 @@ export class ExpiredSignInService {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly spinner = inject(LoadingSpinnerService);
   private endings = 0;
   private ending = false;
 
@@ -39,6 +41,9 @@ export class ExpiredSignInService {
     } finally {
       this.ending = false;
     }
+    // An alert opened while an overlay is still closing would leave the sign-in screen hidden
+    // from assistive technology.
+    await this.spinner.hideAllAsync();
     await this.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
   }
 }

@@ -102,4 +102,20 @@ describe('LoadingSpinnerService', () => {
     await Promise.all([service.hideSpinnerAsync(), service.hideSpinnerAsync()]);
     expect(log).toEqual(['start 1', 'end 1', 'start 0', 'end 0']);
   });
+
+  it('closes every overlay at once, waiting for one still opening and one already closing', async () => {
+    await service.showSpinnerAsync();
+    let finishOpening!: () => void;
+    presentation = new Promise<void>((resolve) => (finishOpening = resolve));
+    const shown = service.showSpinnerAsync();
+    const closing = service.hideSpinnerAsync();
+    const closedAll = service.hideAllAsync();
+    finishOpening();
+
+    await Promise.all([shown, closing, closedAll]);
+    expect(openCount()).toBe(0);
+    await service.showSpinnerAsync();
+    await service.hideSpinnerAsync();
+    expect(openCount()).toBe(0);
+  });
 });

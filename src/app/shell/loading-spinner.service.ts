@@ -33,6 +33,18 @@ export class LoadingSpinnerService {
     }
   }
 
+  /**
+   * Closes every open overlay and resolves once all of them, and any closing already under way,
+   * are gone: for an ending that leaves no screen to close its own.
+   */
+  async hideAllAsync(): Promise<void> {
+    for (let overlay = this.stack.pop(); overlay; overlay = this.stack.pop()) {
+      const closing = overlay;
+      void this.inTurn(async () => (await closing.shown).dismiss());
+    }
+    await this.queue;
+  }
+
   private async open(): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingController.create({
       spinner: 'bubbles',
