@@ -33,7 +33,10 @@ async function expectSignedOut(page: Page): Promise<void> {
   await expect(
     page.locator('dms-app-login').getByRole('heading', { name: en.login.signin }),
   ).toBeVisible();
-  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await readDeviceStore(page, 'auth-token')).toBeNull();
 }
