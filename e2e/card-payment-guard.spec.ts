@@ -83,6 +83,8 @@ for (const [failure, fault] of [
     // The backend still says unpaid; in this run Pay is never offered again for it.
     await openInApp(page, '/tabs/home');
     await openInApp(page, `/tabs/expedition-details/${UNPAID}`);
+    // The screen left a moment ago may still be sliding out.
+    await expect(details(page)).toHaveCount(1);
     await expect(details(page).getByText(`AWB #${UNPAID}`)).toBeVisible();
     await expect(details(page).locator('dd.repay')).toHaveText(/0\.00/);
     await expect(payButton(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import {
@@ -54,8 +54,8 @@ const IOANA_UNPAID = 'UK200400501';
 /** Andrei to Ioana, allocated for pick-up. */
 const ANDREI_TO_IOANA = 'RO100200301';
 
-const offlineLine = (page: Page) =>
-  page.getByRole('status').filter({ hasText: /^Offline: shown as of \d{2}:\d{2}$/ });
+const offlineLine = (scope: Page | Locator) =>
+  scope.getByRole('status').filter({ hasText: /^Offline: shown as of \d{2}:\d{2}$/ });
 const home = (page: Page) => page.locator('dms-app-home');
 const details = (page: Page) =>
   page.locator('dms-app-expedition-details').filter({ visible: true });
@@ -97,9 +97,11 @@ test.describe('copies for a bad connection', () => {
     await expect(home(page).locator('dms-app-expedition-card')).toHaveCount(cards);
 
     await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
+    // The screen left a moment ago may still be sliding out.
+    await expect(details(page)).toHaveCount(1);
     const screen = details(page);
     await expect(screen.getByText(`AWB #${IOANA_UNPAID}`)).toBeVisible();
-    await expect(offlineLine(page).filter({ visible: true })).toBeVisible();
+    await expect(offlineLine(screen)).toBeVisible();
     await expect(screen.getByRole('button', { name: en.expedition.pay })).toBeDisabled();
     await expect(screen.getByRole('button', { name: en.expedition.invoice })).toBeDisabled();
     await expect(screen.getByRole('button', { name: en.expedition['cancel-order'] })).toHaveCount(

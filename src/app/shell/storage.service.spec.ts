@@ -3,7 +3,7 @@ import { Storage } from '@ionic/storage-angular';
 import { SecureTokenStore } from './secure-token-store';
 import { StorageService } from './storage.service';
 
-/** An in-memory stand-in for the device store that keeps values as they are given. */
+/** An in-memory stand-in for the device store: like IndexedDB, it keeps and gives out copies. */
 class MemoryStorage {
   private readonly values = new Map<string, unknown>();
   async create(): Promise<this> {
@@ -13,7 +13,7 @@ class MemoryStorage {
     this.values.set(key, structuredClone(value));
   }
   async get(key: string): Promise<unknown> {
-    return this.values.get(key);
+    return structuredClone(this.values.get(key));
   }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
@@ -56,10 +56,69 @@ describe('StorageService', () => {
   });
 });
 
+describe('StorageService remembering plain values', () => {
+  let store: MemoryStorage;
+  let service: StorageService;
+
+  beforeEach(async () => {
+    store = new MemoryStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
+    service = TestBed.inject(StorageService);
+    await service.init();
+  });
+
+  it('reads a plain value from the device once, and keeps up with its own writes', async () => {
+    await store.set('appLanguage', 'ro');
+    const read = vi.spyOn(store, 'get');
+    expect(await service.get('appLanguage')).toBe('ro');
+    expect(await service.get('appLanguage')).toBe('ro');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    await service.set('appLanguage', 'en');
+    expect(await service.get('appLanguage')).toBe('en');
+    await service.remove('appLanguage');
+    expect(await service.get('appLanguage')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads records afresh, so a change to one given out never reaches the store', async () => {
+    await service.set('kept-expeditions', { expeditions: [1, 2] });
+    const first = await service.get<{ expeditions: number[] }>('kept-expeditions');
+    first?.expeditions.push(3);
+    expect(await service.get('kept-expeditions')).toEqual({ expeditions: [1, 2] });
+  });
+
+  it('does not remember a value that a write overtook', async () => {
+    await store.set('auth-token', 'old');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementationOnce(async (key) => {
+      const value = await get(key);
+      await held;
+      return value;
+    });
+
+    const slowRead = service.get('auth-token');
+    await service.remove('auth-token');
+    release();
+    expect(await slowRead).toBe('old');
+    expect(await service.get('auth-token')).toBeNull();
+  });
+
+  it('forgets the value when a write fails, and reads the device again', async () => {
+    await service.set('membershipId', 4);
+    vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('quota'));
+    await expect(service.set('membershipId', 5)).rejects.toThrow('quota');
+    expect(await service.get('membershipId')).toBe(4);
+  });
+});
+
 describe('StorageService on a phone', () => {
   let keyValue: MemoryStorage;
   let secrets: Map<string, string>;
   let secureRefuses: boolean;
+  let secureUnreadable = false;
 
   function start(): StorageService {
     TestBed.configureTestingModule({
@@ -69,7 +128,10 @@ describe('StorageService on a phone', () => {
           provide: SecureTokenStore,
           useValue: {
             isAvailable: () => true,
-            get: async (key: string) => secrets.get(key) ?? null,
+            get: async (key: string) => {
+              if (secureUnreadable) throw new Error('locked');
+              return secrets.get(key) ?? null;
+            },
             set: async (key: string, value: string) => {
               if (secureRefuses) throw new Error('keystore unavailable');
               secrets.set(key, value);
@@ -86,6 +148,7 @@ describe('StorageService on a phone', () => {
     keyValue = new MemoryStorage();
     secrets = new Map();
     secureRefuses = false;
+    secureUnreadable = false;
   });
 
   it('keeps the token in the secret store and every other key in the key-value store', async () => {
@@ -130,5 +193,15 @@ describe('StorageService on a phone', () => {
 
     expect(await service.get('auth-token')).toBe('old-token');
     expect(await keyValue.get('auth-token')).toBe('old-token');
+  });
+
+  it('reads the token again after the secret store could not give it once', async () => {
+    secrets.set('auth-token', 'current');
+    const service = start();
+    await service.init();
+    secureUnreadable = true;
+    expect(await service.get('auth-token')).toBeNull();
+    secureUnreadable = false;
+    expect(await service.get('auth-token')).toBe('current');
   });
 });

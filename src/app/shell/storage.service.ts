@@ -12,10 +12,18 @@ export const STORAGE_KEYS = {
   keptExpeditionDetails: 'kept-expedition-details',
 } as const;
 
+type Plain = string | number | boolean | null;
+
 /**
  * Persistent key-value store. Values keep their JSON types. Until `init` has completed,
  * writes are dropped and reads give null: callers that run that early (the first route's
  * guard) simply see an empty store.
+ *
+ * Plain values (the token, the language, the membership id) are remembered once read or
+ * written: every request and many screens read them, and a read from the device's store waits
+ * its turn behind whatever the screen is drawing. Records are read afresh each time, so a
+ * caller's change to one never reaches another. The store is this run's own: a change made to
+ * it from outside (another browser tab) is seen on the next start.
  *
  * On a phone the sign-in token lives in the phone's secret store instead of the key-value
  * store; callers use the same key either way.
@@ -26,6 +34,9 @@ export class StorageService {
   private readonly secureStore = inject(SecureTokenStore);
   private store: Storage | null = null;
   private secure = false;
+  private readonly known = new Map<string, Plain>();
+  /** Counts writes, so a read that a write overtook does not remember the older value. */
+  private writes = 0;
 
   async init(): Promise<void> {
     const store = await this.storage.create();
@@ -40,32 +51,64 @@ export class StorageService {
     if (!this.store) {
       return;
     }
+    const write = this.forget(key);
     if (this.isSecret(key)) {
       await this.secureStore.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-      return;
+    } else {
+      await this.store.set(key, value);
     }
-    await this.store.set(key, value);
+    this.remember(key, value, write);
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
     if (!this.store) {
       return null;
     }
-    const value: unknown = this.isSecret(key)
-      ? await this.secureStore.get(key).catch(() => null)
-      : await this.store.get(key);
-    return value === undefined ? null : (value as T | null);
+    const known = this.known.get(key);
+    if (known !== undefined) {
+      return known as T | null;
+    }
+    const writes = this.writes;
+    let value: unknown;
+    if (this.isSecret(key)) {
+      try {
+        value = await this.secureStore.get(key);
+      } catch {
+        // Unreadable this time: not remembered, so the next read asks again.
+        return null;
+      }
+    } else {
+      value = await this.store.get(key);
+    }
+    value = value === undefined ? null : value;
+    this.remember(key, value, writes);
+    return value as T | null;
   }
 
   async remove(key: string): Promise<void> {
     if (!this.store) {
       return;
     }
+    const write = this.forget(key);
     if (this.isSecret(key)) {
       await this.secureStore.remove(key);
-      return;
+    } else {
+      await this.store.remove(key);
     }
-    await this.store.remove(key);
+    this.remember(key, null, write);
+  }
+
+  /** Drops what is known of a key about to be written; gives the write's number. */
+  private forget(key: string): number {
+    this.known.delete(key);
+    return ++this.writes;
+  }
+
+  /** Keeps a plain value, unless another write has begun since `writes` was counted. */
+  private remember(key: string, value: unknown, writes: number): void {
+    if (writes === this.writes && (value === null || typeof value !== 'object')) {
+      this.known.set(key, value as Plain);
+    }
   }
 
   private isSecret(key: string): boolean {

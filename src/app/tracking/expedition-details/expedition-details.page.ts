@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -68,7 +75,7 @@ import { PackageImageComponent } from './package-image.component';
   providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
+export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly payments = inject(PaymentService);
@@ -141,7 +148,22 @@ export class ExpeditionDetailsPage extends BasePage implements ViewWillEnter {
     );
   });
 
+  private firstShowing = true;
+
+  /**
+   * The first showing's load starts as the screen is made: Ionic announces the showing only
+   * once it has laid out the entering screen, which on a slow phone is a noticeable wait.
+   */
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** Every later showing (back from a screen above) loads afresh. */
   ionViewWillEnter(): void {
+    if (this.firstShowing) {
+      this.firstShowing = false;
+      return;
+    }
     void this.load();
   }
 
