@@ -59,6 +59,7 @@ test('every request of home refused at once still gives one alert', async ({ pag
   await startSignedIn(page);
   await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
 
+  await page.locator('dms-app-home ion-refresher').waitFor({ state: 'attached' });
   await backend.fail({ path: '/*', status: 401 });
   // The pull-to-refresh reloads the details and the list side by side.
   await page.evaluate(() => {

@@ -47,6 +47,14 @@ function moneyFormat(locale: string, currency: string): Intl.NumberFormat | null
   return format;
 }
 
+/**
+ * Builds the money format of a language ahead of the first amount: the first format of a run
+ * loads the locale data and takes long enough to be felt when a whole list draws at once.
+ */
+export function prepareMoneyFormat(language: string): void {
+  moneyFormat(LOCALES[language] ?? language, 'RON');
+}
+
 /** `amount | money: currency : language`; the language is passed so a change re-renders. */
 @Pipe({ name: 'money' })
 export class MoneyPipe implements PipeTransform {

@@ -7,7 +7,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +21,7 @@ import { AwbScanService } from '../awb-scan/awb-scan.service';
  */
 @Component({
   selector: 'dms-app-awb-search',
-  imports: [SearchbarLabelDirective, FormsModule, IonSearchbar, IonButton, TranslatePipe],
+  imports: [SearchbarLabelDirective, IonSearchbar, IonButton, TranslatePipe],
   templateUrl: './awb-search.component.html',
   styleUrl: './awb-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +56,13 @@ export class AwbSearchComponent {
     }
   }
 
-  protected search(): void {
+  /** The page stays: the search opens a screen of the app instead. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    this.search();
+  }
+
+  private search(): void {
     const awb = this.text().trim();
     if (awb !== '') {
       this.searchAwb.emit(awb);

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   computed,
   inject,
   linkedSignal,
@@ -25,6 +26,9 @@ import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
+import { whenIdle } from '../../shell/when-idle';
+import { LanguageService } from '../../i18n/language.service';
+import { prepareMoneyFormat } from '../../reference/money.pipe';
 import { Expedition } from '../expedition';
 import { AwbSearchComponent } from '../awb-search/awb-search.component';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
@@ -73,6 +77,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly userDetails = signal<UserDetails | null>(null);
   protected readonly activeCount = signal(0);
@@ -99,6 +104,13 @@ export class HomePage extends BasePage implements ViewWillEnter {
       initialValue: true,
     },
   );
+
+  protected readonly refresherWanted = signal(false);
+
+  constructor() {
+    super();
+    afterNextRender(() => whenIdle(() => this.refresherWanted.set(true)));
+  }
 
   /** Runs on every showing, so returning from any pushed screen refreshes everything. */
   ionViewWillEnter(): void {
@@ -186,6 +198,9 @@ export class HomePage extends BasePage implements ViewWillEnter {
           if (isNoConnection(failure)) void this.showKeptList();
         },
       });
+    // Cards show amounts: their format is made while the answer is on its way, in a task of
+    // its own rather than in the one that draws the cards.
+    setTimeout(() => prepareMoneyFormat(this.language()), 0);
   }
 
   private showLists(lists: ActiveExpeditions): void {
