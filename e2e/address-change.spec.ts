@@ -146,7 +146,7 @@ test.describe('as Ioana', () => {
     await screen.getByRole('button', { name: en.modal.confirm }).click();
 
     await expect(page.getByRole('alertdialog', { name: en.alert.error })).toContainText(
-      en.error.SERVER_ERROR,
+      en.error.NO_CONNECTION,
     );
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(field(screen, en.send.parcel.info)).toHaveValue('Leave it with the porter');

@@ -110,7 +110,8 @@ test.describe('signed in as Andrei', () => {
       },
       'Open orders remain.',
     ],
-    ['without an answer', { drop: true }, en.error.USER_DELETE_FAILED],
+    ['with a bare server error', { status: 500, body: '{}' }, en.error.USER_DELETE_FAILED],
+    ['without an answer', { drop: true }, en.error.NO_CONNECTION],
   ] as const;
   for (const [name, fault, message] of failedDeletions) {
     test(`a failed deletion (${name}) says so and stays signed in`, async ({ page, request }) => {

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { AuthService, tokenOf } from './auth.service';
+import { AuthService } from './auth.service';
 import { MoreSettingsService } from './more-settings.service';
 import { RegisterService } from './register.service';
 
@@ -29,13 +29,6 @@ describe('account services', () => {
   };
 
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([
-    [
-      'sign-in',
-      () => TestBed.inject(AuthService).login(credentials),
-      'POST',
-      '/Account/login',
-      credentials,
-    ],
     [
       'registration',
       () => TestBed.inject(RegisterService).register(registration),
@@ -85,15 +78,23 @@ describe('account services', () => {
     expect(await answer).toEqual({ done: true });
   });
 
-  it.each([
-    [{ token: 'abc' }, 'abc'],
-    [{ token: '' }, null],
-    [{ token: null }, null],
-    [{}, null],
-    [null, null],
-  ])('the sign-in answer %j gives the token %j', (answer, token) => {
-    expect(tokenOf(answer)).toBe(token);
+  it('signs in with POST /Account/login and gives the token', async () => {
+    const token = firstValueFrom(TestBed.inject(AuthService).login(credentials));
+    const request = http.expectOne(`${BASE}/Account/login`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual(credentials);
+    request.flush({ token: 'abc' });
+    expect(await token).toBe('abc');
   });
+
+  it.each([[{ token: '' }], [{ token: null }], [{}], [null]])(
+    'fails the sign-in when the answer %j holds no token',
+    async (answer) => {
+      const token = firstValueFrom(TestBed.inject(AuthService).login(credentials));
+      http.expectOne(`${BASE}/Account/login`).flush(answer);
+      await expect(token).rejects.toThrow('no token');
+    },
+  );
 
   it('remembers the phone number and the credentials for the next registration screens', () => {
     const register = TestBed.inject(RegisterService);

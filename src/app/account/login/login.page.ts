@@ -16,7 +16,7 @@ import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
-import { AuthService, tokenOf } from '../auth.service';
+import { AuthService } from '../auth.service';
 import { emailAddressValidator } from '../email-address.validator';
 import { SessionService } from '../session.service';
 
@@ -82,7 +82,7 @@ export class LoginPage extends BasePage {
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: (answer) => void this.openHome(tokenOf(answer)),
+        next: (token) => void this.openHome(token),
         error: (failure: unknown) =>
           void this.alerts.showError(this.text(signInFailureKey(failure))),
       });
@@ -92,11 +92,7 @@ export class LoginPage extends BasePage {
     void this.navController.navigateForward('/terms-conditions');
   }
 
-  private async openHome(token: string | null): Promise<void> {
-    if (token === null) {
-      void this.alerts.showError(this.text('error.SERVER_ERROR'));
-      return;
-    }
+  private async openHome(token: string): Promise<void> {
     await this.session.login(token);
     void this.navController.navigateForward('/tabs/home');
   }

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, takeUntil } from 'rxjs';
-import { backendDetail } from '../../api/api-failure';
+import { failureMessage } from '../../api/api-failure';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
@@ -66,7 +66,7 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
         },
         error: (failure: unknown) =>
           void this.alerts.showError(
-            backendDetail(failure) ?? this.text('error.USER_DELETE_FAILED'),
+            failureMessage(failure, 'error.USER_DELETE_FAILED', this.translate),
           ),
       });
   }

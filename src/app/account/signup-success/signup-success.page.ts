@@ -9,7 +9,7 @@ import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
-import { AuthService, tokenOf } from '../auth.service';
+import { AuthService } from '../auth.service';
 import { RegisterService } from '../register.service';
 import { SessionService } from '../session.service';
 
@@ -41,7 +41,7 @@ export class SignupSuccessPage extends BasePage {
       this.authService.login(this.registerService.getUserCredentials()),
     )
       .pipe(
-        switchMap(async (answer) => this.openHome(tokenOf(answer))),
+        switchMap(async (token) => this.openHome(token)),
         finalize(() => (this.signingIn = false)),
         takeUntil(this.destroy$),
       )
@@ -52,16 +52,8 @@ export class SignupSuccessPage extends BasePage {
       });
   }
 
-  private async openHome(token: string | null): Promise<void> {
-    if (token === null) {
-      void this.alerts.showError(this.text('error.SERVER_ERROR'));
-      return;
-    }
+  private async openHome(token: string): Promise<void> {
     await this.session.login(token);
     await this.navController.navigateRoot('/tabs/home');
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -21,8 +21,7 @@ import { Place } from '../maps/place';
 import { SendPackageService } from '../send-package.service';
 import { MapSide } from '../maps/map-side';
 import { placeRules } from './place-rules';
-
-export const MAX_SECONDARY_PHONES = 5;
+import { secondaryPhoneControl } from './secondary-phones.component';
 
 /** The fields both address forms share. */
 export interface AddressControls {
@@ -106,20 +105,6 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
     return this.form.controls.secondaryPhoneNumbers;
   }
 
-  protected canAddSecondaryPhone(): boolean {
-    return this.secondaryPhones.length < MAX_SECONDARY_PHONES;
-  }
-
-  protected addSecondaryPhone(): void {
-    if (this.canAddSecondaryPhone()) {
-      this.secondaryPhones.push(this.phoneControl(''));
-    }
-  }
-
-  protected removeSecondaryPhone(index: number): void {
-    this.secondaryPhones.removeAt(index);
-  }
-
   protected canSave(): boolean {
     return this.valid() && !this.countryNotAllowed();
   }
@@ -147,13 +132,9 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
       zipCode: this.formBuilder.control(saved?.zipCode ?? ''),
       additionalInfo: this.formBuilder.control(saved?.additionalInfo ?? ''),
       secondaryPhoneNumbers: this.formBuilder.array(
-        (saved?.secondaryPhoneNumbers ?? []).map((phone) => this.phoneControl(phone)),
+        (saved?.secondaryPhoneNumbers ?? []).map((phone) => secondaryPhoneControl(phone)),
       ),
     };
-  }
-
-  private phoneControl(value: string): FormControl<string> {
-    return this.formBuilder.control(value, Validators.required);
   }
 
   private applyPlaceRules(place: Place): void {

@@ -1,9 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormArray, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormArray, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Up to five extra phone numbers, each removable; the add link says when no more fit. */
+export const MAX_SECONDARY_PHONES = 5;
+
+/** One extra phone number's field: required once it is listed. */
+export function secondaryPhoneControl(value: string): FormControl<string> {
+  return new FormControl(value, { nonNullable: true, validators: Validators.required });
+}
+
+/**
+ * Up to five extra phone numbers of a form, each removable; the add link says when no more fit.
+ * Adding and removing change the form's list itself.
+ */
 @Component({
   selector: 'dms-app-secondary-phones',
   imports: [ReactiveFormsModule, IonInput, TranslatePipe],
@@ -19,7 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
           [placeholder]="'send.secondary-phone' | translate"
           [attr.aria-label]="'send.secondary-phone' | translate"
         />
-        <button type="button" class="remove" aria-label="Remove" (click)="remove.emit(index)">
+        <button type="button" class="remove" aria-label="Remove" (click)="remove(index)">
           <img src="assets/pickup-address/trash.svg" alt="" />
         </button>
       </div>
@@ -30,7 +40,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         class="add"
         [class.disabled]="!canAdd()"
         [attr.aria-disabled]="!canAdd()"
-        (click)="canAdd() && add.emit()"
+        (click)="add()"
       >
         {{ 'send.add-secondary-phone' | translate }}
       </button>
@@ -79,9 +89,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class SecondaryPhonesComponent {
   readonly phones = input.required<FormArray<FormControl<string>>>();
-  readonly canAdd = input.required<boolean>();
   /** The pick-up form hides the link once five numbers are listed; the delivery form greys it. */
   readonly hideWhenFull = input(false);
-  readonly add = output<void>();
-  readonly remove = output<number>();
+
+  protected canAdd(): boolean {
+    return this.phones().length < MAX_SECONDARY_PHONES;
+  }
+
+  protected add(): void {
+    if (this.canAdd()) {
+      this.phones().push(secondaryPhoneControl(''));
+    }
+  }
+
+  protected remove(index: number): void {
+    this.phones().removeAt(index);
+  }
 }

@@ -1,12 +1,12 @@
 import { Directive, inject, signal } from '@angular/core';
-import { FormArray, FormControl, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { FormArray, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize, merge, skip, takeUntil } from 'rxjs';
-import { backendDetail } from '../../api/api-failure';
-import { MAX_SECONDARY_PHONES } from '../../send/address-form/address-form.page';
+import { failureMessage } from '../../api/api-failure';
+import { secondaryPhoneControl } from '../../send/address-form/secondary-phones.component';
 import { DEFAULT_MAP_VIEW, PLACE_ZOOM } from '../../send/maps/default-map-view';
 import { GoogleMapsService } from '../../send/maps/google-maps.service';
 import { MapSide, deliverySide, pickupSide } from '../../send/maps/map-side';
@@ -108,20 +108,6 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
     return this.form.controls.secondaryPhoneNumbers;
   }
 
-  protected canAddSecondaryPhone(): boolean {
-    return this.secondaryPhones.length < MAX_SECONDARY_PHONES;
-  }
-
-  protected addSecondaryPhone(): void {
-    if (this.canAddSecondaryPhone()) {
-      this.secondaryPhones.push(this.phoneControl(''));
-    }
-  }
-
-  protected removeSecondaryPhone(index: number): void {
-    this.secondaryPhones.removeAt(index);
-  }
-
   /** A suggestion chosen in the search field; a place without a location is ignored. */
   protected choosePlace(place: Place): void {
     const location = place.geometry?.location;
@@ -151,9 +137,7 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
         next: () => void this.navController.navigateForward(''),
         // The form keeps what the customer typed.
         error: (failure: unknown) =>
-          void this.alerts.showError(
-            backendDetail(failure) ?? (this.translate.instant('error.SERVER_ERROR') as string),
-          ),
+          void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
   }
 
@@ -201,16 +185,12 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
     this.form.patchValue(parts);
     this.form.setControl(
       'secondaryPhoneNumbers',
-      this.formBuilder.array(secondaryPhoneNumbers.map((phone) => this.phoneControl(phone))),
+      this.formBuilder.array(secondaryPhoneNumbers.map((phone) => secondaryPhoneControl(phone))),
     );
   }
 
   private values(): AddressChangeValues {
     return this.form.getRawValue();
-  }
-
-  private phoneControl(value: string): FormControl<string> {
-    return this.formBuilder.control(value, Validators.required);
   }
 
   private putBackSlots(): void {
