@@ -5,7 +5,7 @@
 //
 // Settings (environment): BENCH_DIST build folder (default www), BENCH_PORT the app's port
 // (default 8122), BENCH_DEBUG_PORT Chromium's debugging port for Lighthouse (default
-// BENCH_PORT + 1), BENCH_RUNS first-paint runs (5), BENCH_LIGHTHOUSE_RUNS (3), BENCH_TRIPS (50),
+// BENCH_PORT + 1), BENCH_RUNS first-paint runs (5), BENCH_LIGHTHOUSE_RUNS (5), BENCH_TRIPS (50),
 // BENCH_SKIP_BUILD=1 to measure the build already in BENCH_DIST, CHROME_BIN the browser.
 // Exits non-zero when the first screen's JavaScript is over its budget.
 import { spawn } from 'node:child_process';
@@ -23,7 +23,7 @@ const DIST = process.env['BENCH_DIST'] ?? 'www';
 const PORT = Number(process.env['BENCH_PORT'] ?? 8122);
 const DEBUG_PORT = Number(process.env['BENCH_DEBUG_PORT'] ?? PORT + 1);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 5);
 const TRIPS = Number(process.env['BENCH_TRIPS'] ?? 50);
 
 /** Budgets and goals; the blank Ionic tabs shell's first paint was measured apart. */
