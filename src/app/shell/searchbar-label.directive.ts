@@ -12,11 +12,13 @@ export class SearchbarLabelDirective {
 
   constructor() {
     effect(() => {
-      const label = this.dmsAppLabel();
+      this.dmsAppLabel();
+      // The label as it is when the field is reached: an earlier change may get there later
+      // (the first waits for the search bar to be drawn), and must not win.
       void customElements
         .whenDefined('ion-searchbar')
         .then(() => this.host.nativeElement.getInputElement())
-        .then((field) => field.setAttribute('aria-label', label));
+        .then((field) => field.setAttribute('aria-label', this.dmsAppLabel()));
     });
   }
 }
