@@ -26,13 +26,13 @@ if (!customElements.get('ion-searchbar')) {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-searchbar [dmsAppLabel]="label()" />`,
 })
-class SearchHost {
+class SearchHostComponent {
   readonly label = signal('home.enterawb');
 }
 
 describe('SearchbarLabelDirective', () => {
   it('names the field with the latest label, even when an earlier one arrives last', async () => {
-    const fixture = TestBed.createComponent(SearchHost);
+    const fixture = TestBed.createComponent(SearchHostComponent);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.componentInstance.label.set('Enter AWB number');
