@@ -27,6 +27,21 @@ test.describe('start-up', () => {
     expect(await readDeviceStore(page, 'appLanguage')).toBeNull();
   });
 
+  test('the page drawn before the app shows the intro screen\'s own pictures', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const written = [...html.matchAll(/src="data:image\/svg\+xml,([^"]*)"/g)].map((m) =>
+      decodeURIComponent(m[1]).trim(),
+    );
+    const files = await Promise.all(
+      ['LOGO.svg', 'Delivery.svg'].map(async (name) =>
+        (await (await request.get(`/assets/intro-screen/${name}`)).text()).trim(),
+      ),
+    );
+    expect(written).toEqual(files);
+  });
+
   test('a stored "en" starts in English', async ({ page }) => {
     await seedDeviceStore(page, { appLanguage: 'en' });
     await page.goto('/');

@@ -5,7 +5,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +18,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { routes } from './app.routes';
+import { provideFirstNavigationAfterStart } from './first-navigation';
 import { provideIonic } from './ionic.providers';
 import { provideAppServiceWorker } from './service-worker';
 
@@ -26,7 +32,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withNavigationErrorHandler(() => undefined),
+      withDisabledInitialNavigation(),
     ),
+    provideFirstNavigationAfterStart(),
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
     provideAppServiceWorker(),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),

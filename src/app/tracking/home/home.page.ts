@@ -43,8 +43,8 @@ import { NearEndDirective } from './near-end.directive';
 
 type Segment = 'receive' | 'send';
 
-/** Cards drawn at once: more than a tall phone shows. */
-const SLICE = 20;
+/** Cards drawn at a time: more than a phone shows below the search, few enough to draw in one short task. */
+const SLICE = 8;
 
 @Component({
   selector: 'dms-app-home',
