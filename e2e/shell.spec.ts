@@ -27,7 +27,7 @@ test.describe('start-up', () => {
     expect(await readDeviceStore(page, 'appLanguage')).toBeNull();
   });
 
-  test('the page drawn before the app shows the intro screen\'s own pictures', async ({
+  test("the page drawn before the app shows the intro screen's own pictures", async ({
     request,
   }) => {
     const html = await (await request.get('/')).text();
