@@ -15,7 +15,7 @@ describe('AwbSearchComponent', () => {
     });
   });
 
-  /** Types into the field as Ionic reports it, then submits the search. */
+  /** Types into the field, then submits the search. */
   async function search(typed: string): Promise<string[]> {
     const fixture = TestBed.createComponent(AwbSearchComponent);
     const emitted: string[] = [];
@@ -23,9 +23,9 @@ describe('AwbSearchComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const field = element.querySelector('ion-searchbar') as HTMLElement & { value: string };
+    const field = element.querySelector('input') as HTMLInputElement;
     field.value = typed;
-    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+    field.dispatchEvent(new Event('input'));
     element.querySelector('form')?.dispatchEvent(new Event('submit'));
     return emitted;
   }

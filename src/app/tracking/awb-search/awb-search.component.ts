@@ -8,9 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SearchbarLabelDirective } from '../../shell/searchbar-label.directive';
 import { AwbScanService } from '../awb-scan/awb-scan.service';
 
 /**
@@ -21,7 +19,7 @@ import { AwbScanService } from '../awb-scan/awb-scan.service';
  */
 @Component({
   selector: 'dms-app-awb-search',
-  imports: [SearchbarLabelDirective, IonSearchbar, IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
   templateUrl: './awb-search.component.html',
   styleUrl: './awb-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
