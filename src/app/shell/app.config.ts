@@ -18,7 +18,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { routes } from './app.routes';
-import { provideFirstNavigationAfterStart } from './first-navigation';
+import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
 import { provideAppServiceWorker } from './service-worker';
 
@@ -34,7 +34,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(() => undefined),
       withDisabledInitialNavigation(),
     ),
-    provideFirstNavigationAfterStart(),
+    provideStartInShortTasks(),
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
     provideAppServiceWorker(),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),
