@@ -106,10 +106,14 @@ export class HomePage extends BasePage implements ViewWillEnter {
   );
 
   protected readonly refresherWanted = signal(false);
+  protected readonly panelWanted = signal(false);
 
   constructor() {
     super();
-    afterNextRender(() => whenIdle(() => this.refresherWanted.set(true)));
+    afterNextRender(() => {
+      setTimeout(() => this.panelWanted.set(true), 0);
+      whenIdle(() => this.refresherWanted.set(true));
+    });
   }
 
   /** Runs on every showing, so returning from any pushed screen refreshes everything. */
