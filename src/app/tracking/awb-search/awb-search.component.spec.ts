@@ -23,7 +23,7 @@ describe('AwbSearchComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const field = element.querySelector('input') as HTMLInputElement;
+    const field = element.querySelector('input')!;
     field.value = typed;
     field.dispatchEvent(new Event('input'));
     element.querySelector('form')?.dispatchEvent(new Event('submit'));
