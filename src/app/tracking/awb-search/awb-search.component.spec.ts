@@ -23,7 +23,8 @@ describe('AwbSearchComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const field = element.querySelector('input')!;
+    const field = element.querySelector('input');
+    if (!field) throw new Error('no search field');
     field.value = typed;
     field.dispatchEvent(new Event('input'));
     element.querySelector('form')?.dispatchEvent(new Event('submit'));
