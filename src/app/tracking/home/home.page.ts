@@ -43,7 +43,10 @@ import { NearEndDirective } from './near-end.directive';
 
 type Segment = 'receive' | 'send';
 
-/** Cards drawn at a time: more than a phone shows below the search, few enough to draw in one short task. */
+/**
+ * Cards drawn at a time: more than a phone shows below the search, few enough to draw in one
+ * short task.
+ */
 const SLICE = 8;
 
 @Component({
