@@ -60,6 +60,27 @@ test('a customer without membership sees the carousel; a member sees the search 
   await expect(page.getByText(en.advertisements['become-member'])).toBeHidden();
 });
 
+test('nothing on home moves when the carousel logo arrives late', async ({ page, request }) => {
+  let releaseLogo = (): void => undefined;
+  const logoHeld = new Promise<void>((resolve) => (releaseLogo = resolve));
+  await page.route('**/assets/advertisements/LOGO*.svg', async (route) => {
+    await logoHeld;
+    await route.continue();
+  });
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+  const field = page.getByRole('searchbox', { name: en.home.enterawb });
+  await expect(page.getByText(en.advertisements['become-member'])).toBeVisible();
+  const before = await field.boundingBox();
+
+  releaseLogo();
+  const logo = page.locator('app-advertisements img.logo').first();
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await field.boundingBox()).toEqual(before);
+});
+
 test('a failed list load shows the error and keeps the last lists', async ({ page, request }) => {
   await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await page.goto('/tabs/home');
