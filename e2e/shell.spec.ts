@@ -9,7 +9,13 @@ import {
   startSignedIn,
   storeSignIn,
 } from './support/app';
+import { DemoBackend } from './support/demo-backend';
 import { emulatePhone, openAppLink } from './support/native-bridge';
+
+// Faults and data left by the file run before this one must not reach these tests.
+test.beforeEach(async ({ request }) => {
+  await new DemoBackend(request).reset();
+});
 
 /** A stored token that the backend accepts: a refused one would end the sign-in. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
