@@ -35,6 +35,4 @@ export const environment: Settings = {
   appLinkHost: '${TOLVEX_APP_LINK_HOST}',
   mapsApiKey: '${TOLVEX_MAPS_API_KEY}',
   mapsMapId: '${TOLVEX_MAPS_MAP_ID}',
-  mapsSource: 'vendor',
-  checkoutSource: 'vendor',
 };

@@ -1,8 +1,8 @@
 import type { Settings } from '../app/shell/settings';
 
 /**
- * Demo settings: the app talks to whatever serves it under /api/mobile (the demo backend),
- * and the maps and card widget are the in-app emulators. Company data is fictitious.
+ * Demo settings: the app talks to whatever serves it under /api/mobile (the demo backend).
+ * Company data is fictitious; the maps and card widget emulators are chosen in outside-services.ts.
  */
 export const environment: Settings = {
   production: false,
@@ -34,6 +34,4 @@ export const environment: Settings = {
   appLinkHost: 'www.tolvex.example',
   mapsApiKey: '',
   mapsMapId: 'DEMO_MAP_ID',
-  mapsSource: 'emulator',
-  checkoutSource: 'emulator',
 };

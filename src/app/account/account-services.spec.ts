@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AuthService } from './auth.service';
-import { MoreSettingsService } from './more-settings.service';
+import { MoreSettingsService } from '../shell/more-settings.service';
 import { RegisterService } from './register.service';
 
 const BASE = TEST_API_URL;

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { Observable, takeUntil } from 'rxjs';
-import { MoreSettingsService } from './more-settings.service';
-import { UserDetails } from './user-details';
+import { MoreSettingsService } from '../shell/more-settings.service';
+import { UserDetails } from '../shell/user-details';
 
 /**
  * The customer's details as a screen of the More tab shows them: read anew on every showing,

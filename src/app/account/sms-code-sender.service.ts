@@ -8,6 +8,7 @@ import { underLoadingOverlay } from '../shell/loading-overlay';
 import { StorageService } from '../shell/storage.service';
 import { OtpOutcome, RegisterService } from './register.service';
 import { storedLanguage } from './stored-language';
+import { injectCatalogueText } from '../i18n/catalogue-text';
 
 /**
  * Asking for an SMS code, the same from the phone screen and from "Resend code": in the stored
@@ -20,6 +21,7 @@ export class SmsCodeSenderService {
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
 
   /** The outcome arrives once the overlay has gone; stopping early closes it too. */
   send(phoneNumber: string): Observable<OtpOutcome> {
@@ -41,9 +43,5 @@ export class SmsCodeSenderService {
     return this.alerts.showError(
       failureMessage(failure, 'error.OTP_GENERATION_ERROR', this.translate),
     );
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -23,6 +23,7 @@ import { CheckoutError, CheckoutInstance } from './card-checkout/card-checkout';
 import { CardCheckoutService } from './card-checkout/card-checkout.service';
 import { PaymentOrder } from './membership';
 import { PaymentService } from './payment.service';
+import { injectCatalogueText } from '../i18n/catalogue-text';
 
 /** What differs between paying a membership and paying an expedition. */
 export interface CardPaymentUse {
@@ -63,6 +64,7 @@ export class CardPaymentService {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly mode = inject(SETTINGS).revolut_checkout_mode;
+  private readonly text = injectCatalogueText();
   private readonly charged = new Set<string>();
   private readonly running = signal(false);
 
@@ -197,10 +199,6 @@ export class CardPaymentService {
       this.running.set(false);
       void this.alerts.showError(this.text('error.SERVER_ERROR'));
     }
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }
 

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 import { planRequired } from './chosen-plan';
+import { MEMBERSHIP_PATHS } from './membership-paths';
+import { SHELL_PATHS } from '../shell/shell-paths';
 
 export const routes: Routes = [
   {
@@ -10,7 +12,7 @@ export const routes: Routes = [
   {
     path: 'confirm-pay-membership',
     // Opened by its address alone, there is no plan to pay for: the plans are offered instead.
-    canActivate: [planRequired('/membership/buy-membership')],
+    canActivate: [planRequired(MEMBERSHIP_PATHS.buy)],
     loadComponent: () =>
       import('./confirm-pay-membership/confirm-pay-membership.page').then(
         (m) => m.ConfirmPayMembershipPage,
@@ -19,7 +21,7 @@ export const routes: Routes = [
   {
     path: 'payment-confirmed',
     // Without a plan nothing was bought here: nothing to record, the customer goes home.
-    canActivate: [planRequired('/tabs/home')],
+    canActivate: [planRequired(SHELL_PATHS.home)],
     loadComponent: () =>
       import('./payment-confirmed/payment-confirmed.page').then((m) => m.PaymentConfirmedPage),
   },

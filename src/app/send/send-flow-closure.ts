@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
+import { SHELL_PATHS } from '../shell/shell-paths';
 
 /**
  * Whether the send flow was left for good (an order placed, or the exit button). The browser's
@@ -28,5 +29,7 @@ export class SendFlowClosure {
 export const notIntoClosedFlow: CanActivateFn = () => {
   const router = inject(Router);
   const steppingBack = router.currentNavigation()?.trigger === 'popstate';
-  return steppingBack && inject(SendFlowClosure).isClosed() ? router.parseUrl('/tabs/home') : true;
+  return steppingBack && inject(SendFlowClosure).isClosed()
+    ? router.parseUrl(SHELL_PATHS.home)
+    : true;
 };

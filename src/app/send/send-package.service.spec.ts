@@ -8,8 +8,8 @@ import { ExpeditionSubmission } from './draft/expedition-submission';
 import { PackageInfo } from './draft/package-info';
 import { PickupDetails } from './draft/pickup-details';
 import { PickupInterval } from './draft/pickup-interval';
-import { GoogleMapsService } from './maps/google-maps.service';
-import { Place, PlaceAddressComponent } from './maps/place';
+import { GoogleMapsService } from '../address/maps/google-maps.service';
+import { Place, PlaceAddressComponent } from '../address/maps/place';
 import { SendPackageService } from './send-package.service';
 
 const BASE = TEST_API_URL;

@@ -11,7 +11,7 @@ import { NewExpeditionAddress } from './draft/new-expedition-address';
 import { PackageInfo } from './draft/package-info';
 import { PickupDetails } from './draft/pickup-details';
 import { PickupInterval } from './draft/pickup-interval';
-import { GoogleMapsService } from './maps/google-maps.service';
+import { GoogleMapsService } from '../address/maps/google-maps.service';
 
 /**
  * The expedition being composed in the send flow, in memory only, and the flow's three

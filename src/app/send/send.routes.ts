@@ -7,14 +7,12 @@ export const sendRoutes: Routes = [
   {
     path: 'pickup/add-pickup-address',
     loadComponent: () =>
-      import('./add-pickup-address/add-pickup-address.page').then((m) => m.AddPickupAddressPage),
+      import('./address-form/add-pickup-address.page').then((m) => m.AddPickupAddressPage),
   },
   {
     path: 'pickup/add-pickup-address/fullscreen-pickup-map',
     loadComponent: () =>
-      import('./fullscreen-pickup-map/fullscreen-pickup-map.page').then(
-        (m) => m.FullscreenPickupMapPage,
-      ),
+      import('./pin-map/fullscreen-pickup-map.page').then((m) => m.FullscreenPickupMapPage),
   },
   {
     path: 'delivery',
@@ -24,16 +22,12 @@ export const sendRoutes: Routes = [
   {
     path: 'delivery/add-delivery-address',
     loadComponent: () =>
-      import('./add-delivery-address/add-delivery-address.page').then(
-        (m) => m.AddDeliveryAddressPage,
-      ),
+      import('./address-form/add-delivery-address.page').then((m) => m.AddDeliveryAddressPage),
   },
   {
     path: 'delivery/add-delivery-address/fullscreen-delivery-map',
     loadComponent: () =>
-      import('./fullscreen-delivery-map/fullscreen-delivery-map.page').then(
-        (m) => m.FullscreenDeliveryMapPage,
-      ),
+      import('./pin-map/fullscreen-delivery-map.page').then((m) => m.FullscreenDeliveryMapPage),
   },
   {
     path: 'parcel',

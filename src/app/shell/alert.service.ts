@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { injectCatalogueText } from '../i18n/catalogue-text';
 
 /**
  * Message dialogs and yes/no questions. Texts are taken in the language of the moment. Ionic's
@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
   private alertController?: Promise<AlertController>;
 
   showSuccess(message: string): Promise<void> {
@@ -67,9 +67,5 @@ export class AlertService {
       },
     );
     return this.alertController;
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -9,6 +9,7 @@ import { isLoggedIn } from './auth.guard';
 import { NativeAppService } from './native-app.service';
 import { SETTINGS } from './settings';
 import { StorageService } from './storage.service';
+import { SHELL_PATHS } from './shell-paths';
 
 @Component({
   selector: 'app-root',
@@ -38,7 +39,7 @@ export class AppComponent implements OnInit {
 
   private async openHomeWhenSignedIn(): Promise<void> {
     if (await isLoggedIn(this.storage)) {
-      void this.navController.navigateForward('/tabs/home');
+      void this.navController.navigateForward(SHELL_PATHS.home);
     }
   }
 

@@ -17,6 +17,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
+import { outsideServices } from '../../environments/outside-services';
 import { routes } from './app.routes';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
@@ -35,6 +36,8 @@ export const appConfig: ApplicationConfig = {
       withDisabledInitialNavigation(),
     ),
     provideStartInShortTasks(),
+    // The maps and the card widget: the vendors' in a release, the emulators in the demo.
+    ...outsideServices,
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
     provideAppServiceWorker(),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),

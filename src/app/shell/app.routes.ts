@@ -1,6 +1,12 @@
 import { inject } from '@angular/core';
 import { RedirectFunction, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { accountRoutes, accountTabRoutes } from '../account/account.routes';
+import { trackingRoutes, trackingTabRoutes } from '../tracking/tracking.routes';
+import { vouchersRoutes } from '../vouchers/vouchers.routes';
 import { canActivate } from './auth.guard';
+
+// The composition root: the one shell file that names the features' routes. Each feature's
+// screens load lazily, so only their route tables are part of the first chunk.
 
 /** The signed-in area, mounted both at the empty path and at "tabs". */
 const signedInArea: Routes = [
@@ -10,66 +16,17 @@ const signedInArea: Routes = [
     canActivate: [canActivate],
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
-      {
-        path: 'home',
-        loadComponent: () => import('../tracking/home/home.page').then((m) => m.HomePage),
-      },
-      {
-        path: 'history',
-        loadComponent: () => import('../tracking/history/history.page').then((m) => m.HistoryPage),
-      },
-      {
-        path: 'contact',
-        loadComponent: () =>
-          import('../account/contact-us/contact-us.page').then((m) => m.ContactUsPage),
-      },
-      {
-        path: 'more-settings',
-        loadChildren: () =>
-          import('../account/more-settings/more-settings.routes').then((m) => m.routes),
-      },
+      ...trackingTabRoutes,
+      ...accountTabRoutes,
     ],
   },
-  {
-    path: 'expedition-details/:awb',
-    loadComponent: () =>
-      import('../tracking/expedition-details/expedition-details.page').then(
-        (m) => m.ExpeditionDetailsPage,
-      ),
-  },
-  {
-    path: 'live-tracking/:expeditionId',
-    loadComponent: () =>
-      import('../tracking/live-tracking/live-tracking.page').then((m) => m.LiveTrackingPage),
-  },
+  ...trackingRoutes,
   {
     path: 'send',
     canActivate: [canActivate],
     loadChildren: () => import('../send/send.routes').then((m) => m.sendRoutes),
   },
-  {
-    path: 'vouchers',
-    loadComponent: () => import('../vouchers/vouchers/vouchers.page').then((m) => m.VouchersPage),
-  },
-  {
-    path: 'voucher-details/:id',
-    loadComponent: () =>
-      import('../vouchers/voucher-details/voucher-details.page').then((m) => m.VoucherDetailsPage),
-  },
-  {
-    path: 'edit-delivery-address/:awb',
-    loadComponent: () =>
-      import('../tracking/edit-delivery-address/edit-delivery-address.component').then(
-        (m) => m.EditDeliveryAddressComponent,
-      ),
-  },
-  {
-    path: 'edit-pickup-address/:awb',
-    loadComponent: () =>
-      import('../tracking/edit-pickup-address/edit-pickup-address.component').then(
-        (m) => m.EditPickupAddressComponent,
-      ),
-  },
+  ...vouchersRoutes,
   {
     path: 'membership',
     loadChildren: () => import('../membership/membership.routes').then((m) => m.routes),
@@ -103,40 +60,5 @@ const toTabsForm: RedirectFunction = ({ url, queryParams, fragment }) =>
 export const routes: Routes = [
   { matcher: withoutTabsPrefix, redirectTo: toTabsForm },
   { path: 'tabs', children: signedInArea },
-  { path: 'otp', loadComponent: () => import('../account/otp/otp.page').then((m) => m.OTPPage) },
-  {
-    path: 'signup',
-    loadComponent: () => import('../account/signup/signup.page').then((m) => m.SignupPage),
-  },
-  {
-    path: 'intro-screen',
-    loadComponent: () =>
-      import('../account/intro-screen/intro-screen.page').then((m) => m.IntroScreenPage),
-  },
-  {
-    path: 'login',
-    loadComponent: () => import('../account/login/login.page').then((m) => m.LoginPage),
-  },
-  {
-    path: 'terms-conditions',
-    loadComponent: () =>
-      import('../account/terms-conditions/terms-conditions.page').then(
-        (m) => m.TermsConditionsPage,
-      ),
-  },
-  {
-    path: 'phone-number',
-    loadComponent: () =>
-      import('../account/phone-number/phone-number.page').then((m) => m.PhoneNumberPage),
-  },
-  {
-    path: 'signup-success',
-    loadComponent: () =>
-      import('../account/signup-success/signup-success.page').then((m) => m.SignupSuccessPage),
-  },
-  {
-    path: 'no-account-login',
-    loadComponent: () =>
-      import('../account/no-account-login/no-account-login.page').then((m) => m.NoAccountLoginPage),
-  },
+  ...accountRoutes,
 ];

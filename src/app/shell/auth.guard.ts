@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STORAGE_KEYS, StorageService } from './storage.service';
+import { SHELL_PATHS } from './shell-paths';
 
 /** True when a sign-in token is stored; the backend is never asked whether it is still valid. */
 export async function isLoggedIn(storage: StorageService): Promise<boolean> {
@@ -15,6 +16,6 @@ export const canActivate: CanActivateFn = async () => {
   if (await isLoggedIn(inject(StorageService))) {
     return true;
   }
-  void navController.navigateForward('/intro-screen');
+  void navController.navigateForward(SHELL_PATHS.intro);
   return false;
 };

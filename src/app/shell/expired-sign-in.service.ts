@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { SessionService } from '../account/session.service';
+import { SessionService } from './session.service';
 import { AlertService } from './alert.service';
 import { LoadingSpinnerService } from './loading-spinner.service';
+import { SHELL_PATHS } from './shell-paths';
 
 /**
  * Ends a sign-in that the backend no longer accepts: the token goes (through the one sign-out
@@ -37,7 +38,7 @@ export class ExpiredSignInService {
     this.ending = true;
     try {
       await this.session.logout();
-      await this.navController.navigateRoot('/login');
+      await this.navController.navigateRoot(SHELL_PATHS.signIn);
     } finally {
       this.ending = false;
     }

@@ -10,9 +10,6 @@ export interface ReportLinks {
   CALLCENTER: string;
 }
 
-/** Where the outside scripts come from: the real vendor, or the in-app stand-in used by the demo and tests. */
-export type ProviderSource = 'vendor' | 'emulator';
-
 /** The build-time settings record. Every build-dependent value is read from here. */
 export interface Settings {
   production: boolean;
@@ -41,8 +38,6 @@ export interface Settings {
   mapsApiKey: string;
   /** Map ID required by advanced markers. */
   mapsMapId: string;
-  mapsSource: ProviderSource;
-  checkoutSource: ProviderSource;
 }
 
 export const SETTINGS = new InjectionToken<Settings>('settings', { factory: () => environment });

@@ -12,6 +12,16 @@ export const STORAGE_KEYS = {
   keptExpeditionDetails: 'kept-expedition-details',
 } as const;
 
+/**
+ * What must not outlive a sign-in: every key here is removed when it ends, before the token.
+ * A feature that keeps something per sign-in adds its key here, so the session never has to
+ * know the feature.
+ */
+export const SIGN_IN_BOUND_KEYS: readonly string[] = [
+  STORAGE_KEYS.keptExpeditions,
+  STORAGE_KEYS.keptExpeditionDetails,
+];
+
 type Plain = string | number | boolean | null;
 
 /**

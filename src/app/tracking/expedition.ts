@@ -1,7 +1,8 @@
+import type { CustomerId } from '../shell/user-details';
 import { ExpeditionStatus, PaymentStatus } from './expedition-status';
 
-/** The ids the backend uses for customers; compared strictly with the user details' `customerId`. */
-export type CustomerId = number | string;
+/** Compared strictly with the user details' `customerId`. */
+export type { CustomerId };
 
 /** An expedition as the backend sends it (list, details and anonymous details alike). */
 export interface Expedition {

@@ -7,6 +7,7 @@ import { LanguageChangeComponent } from '../../i18n/language-change.component';
 import { LanguageService } from '../../i18n/language.service';
 import { DEFAULT_LANGUAGE } from '../../i18n/languages';
 import { BasePage } from '../../shell/base.page';
+import { ACCOUNT_PATHS } from '../account-paths';
 
 @Component({
   selector: 'dms-app-intro-screen',
@@ -28,15 +29,15 @@ export class IntroScreenPage extends BasePage implements OnInit {
   }
 
   protected openSignIn(): void {
-    void this.navController.navigateForward('/login');
+    void this.navController.navigateForward(ACCOUNT_PATHS.signIn);
   }
 
   protected openRegistration(): void {
-    void this.navController.navigateForward('/terms-conditions');
+    void this.navController.navigateForward(ACCOUNT_PATHS.terms);
   }
 
   /** The guest lookup replaces the stack, so going back does not return here. */
   protected continueAsGuest(): void {
-    void this.navController.navigateRoot('/no-account-login');
+    void this.navController.navigateRoot(ACCOUNT_PATHS.guestLookup);
   }
 }

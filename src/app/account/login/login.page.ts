@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, takeUntil } from 'rxjs';
 import { isApiFailure } from '../../api/api-failure';
 import { passwordStrengthValidator } from '../../reference/password-strength.validator';
@@ -18,7 +18,10 @@ import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { AuthService } from '../auth.service';
 import { emailAddressValidator } from '../email-address.validator';
-import { SessionService } from '../session.service';
+import { SessionService } from '../../shell/session.service';
+import { ACCOUNT_PATHS } from '../account-paths';
+import { SHELL_PATHS } from '../../shell/shell-paths';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 @Component({
   selector: 'dms-app-login',
@@ -45,7 +48,7 @@ export class LoginPage extends BasePage {
   private readonly navController = inject(NavController);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
 
   protected readonly form = this.formBuilder.group({
     email: ['', [Validators.required, emailAddressValidator]],
@@ -89,16 +92,12 @@ export class LoginPage extends BasePage {
   }
 
   protected startRegistration(): void {
-    void this.navController.navigateForward('/terms-conditions');
+    void this.navController.navigateForward(ACCOUNT_PATHS.terms);
   }
 
   private async openHome(token: string): Promise<void> {
     await this.session.login(token);
-    void this.navController.navigateForward('/tabs/home');
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+    void this.navController.navigateForward(SHELL_PATHS.home);
   }
 }
 

@@ -6,8 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../shell/base.page';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { initials } from '../initials';
-import { SessionService } from '../session.service';
+import { SessionService } from '../../shell/session.service';
 import { ShownUserDetails } from '../shown-user-details';
+import { ACCOUNT_PATHS } from '../account-paths';
+import { MEMBERSHIP_PATHS } from '../../membership/membership-paths';
 
 interface MenuEntry {
   label: string;
@@ -35,11 +37,11 @@ export class MoreSettingsPage extends BasePage implements ViewWillEnter {
   private signingOut = false;
 
   protected readonly entries: readonly MenuEntry[] = [
-    { label: 'more.profile-info', open: () => this.push('/tabs/more-settings/profile-info') },
-    { label: 'more.settings.title', open: () => this.push('/tabs/more-settings/settings') },
+    { label: 'more.profile-info', open: () => this.push(ACCOUNT_PATHS.profile) },
+    { label: 'more.settings.title', open: () => this.push(ACCOUNT_PATHS.settings) },
     { label: 'membership.title', open: () => void this.openMembership() },
-    { label: 'more.contact', open: () => this.push('/tabs/more-settings/contact') },
-    { label: 'more.legal-data', open: () => this.push('/tabs/more-settings/terms-conditions') },
+    { label: 'more.contact', open: () => this.push(ACCOUNT_PATHS.contact) },
+    { label: 'more.legal-data', open: () => this.push(ACCOUNT_PATHS.legal) },
   ];
 
   ionViewWillEnter(): void {
@@ -60,7 +62,7 @@ export class MoreSettingsPage extends BasePage implements ViewWillEnter {
 
   private async openMembership(): Promise<void> {
     const membershipId = await this.storage.get(STORAGE_KEYS.membershipId);
-    this.push(membershipId ? '/membership/manage-membership' : '/membership/buy-membership');
+    this.push(membershipId ? MEMBERSHIP_PATHS.manage : MEMBERSHIP_PATHS.buy);
   }
 
   private push(path: string): void {

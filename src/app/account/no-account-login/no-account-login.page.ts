@@ -5,7 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../shell/base.page';
 import { AwbSearchComponent } from '../../tracking/awb-search/awb-search.component';
-import { expeditionDetailsPath } from '../../tracking/expedition-details-path';
+import { expeditionDetailsPath } from '../../tracking/tracking-paths';
+import { ACCOUNT_PATHS } from '../account-paths';
 
 /** A guest looks up one expedition by its AWB. */
 @Component({
@@ -24,6 +25,6 @@ export class NoAccountLoginPage extends BasePage {
   }
 
   protected openSignIn(): void {
-    void this.navController.navigateForward('/login');
+    void this.navController.navigateForward(ACCOUNT_PATHS.signIn);
   }
 }

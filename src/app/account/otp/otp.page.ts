@@ -26,6 +26,8 @@ import { RegisterService } from '../register.service';
 import { SmsCodeSenderService } from '../sms-code-sender.service';
 import { ResendCountdown } from './resend-countdown';
 import { extractSmsCode } from './sms-code';
+import { ACCOUNT_PATHS } from '../account-paths';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 @Component({
   selector: 'dms-app-otp',
@@ -50,6 +52,7 @@ export class OTPPage extends BasePage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly otpSettings = inject(SETTINGS).otpSettings;
+  private readonly text = injectCatalogueText();
   private readonly codeInput = viewChild.required(IonInput, { read: ElementRef });
 
   protected readonly codeLength = this.otpSettings.length;
@@ -150,7 +153,7 @@ export class OTPPage extends BasePage implements OnInit {
         next: ({ isSuccess }) => {
           if (isSuccess) {
             this.verified = true;
-            void this.navController.navigateForward('/signup');
+            void this.navController.navigateForward(ACCOUNT_PATHS.signup);
           } else {
             void this.alerts.showError(this.text('error.OTP_VALIDATION_ERROR'));
           }
@@ -161,9 +164,5 @@ export class OTPPage extends BasePage implements OnInit {
             failureMessage(failure, 'error.OTP_VALIDATION_ERROR', this.translate),
           ),
       });
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -18,6 +18,7 @@ import { SETTINGS } from '../../shell/settings';
 import { RegisterService } from '../register.service';
 import { SmsCodeSenderService } from '../sms-code-sender.service';
 import { DIALLING_CODES, entersNonDigit, internationalNumber } from './dialling-codes';
+import { ACCOUNT_PATHS } from '../account-paths';
 
 @Component({
   selector: 'dms-app-phone-number',
@@ -88,7 +89,7 @@ export class PhoneNumberPage extends BasePage {
         next: ({ isSuccess }) => {
           if (isSuccess) {
             this.registerService.setPhoneNumber(number);
-            void this.navController.navigateForward('/otp');
+            void this.navController.navigateForward(ACCOUNT_PATHS.otp);
           } else {
             void this.smsCodes.showRefusal();
           }

@@ -11,9 +11,10 @@ import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
-import { MoreSettingsService } from '../more-settings.service';
-import { SessionService } from '../session.service';
+import { MoreSettingsService } from '../../shell/more-settings.service';
+import { SessionService } from '../../shell/session.service';
 import { ShownUserDetails } from '../shown-user-details';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 /** Shown in place of the password, whatever it is. */
 const PASSWORD_MASK = '***********';
@@ -31,6 +32,7 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
 
   private readonly shown = new ShownUserDetails();
   protected readonly userDetails = this.shown.details;
@@ -69,9 +71,5 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
             failureMessage(failure, 'error.USER_DELETE_FAILED', this.translate),
           ),
       });
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

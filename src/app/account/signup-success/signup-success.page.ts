@@ -11,7 +11,8 @@ import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { AuthService } from '../auth.service';
 import { RegisterService } from '../register.service';
-import { SessionService } from '../session.service';
+import { SessionService } from '../../shell/session.service';
+import { SHELL_PATHS } from '../../shell/shell-paths';
 
 /** The account exists: "Continue" signs the new customer in with what was just typed. */
 @Component({
@@ -54,6 +55,6 @@ export class SignupSuccessPage extends BasePage {
 
   private async openHome(token: string): Promise<void> {
     await this.session.login(token);
-    await this.navController.navigateRoot('/tabs/home');
+    await this.navController.navigateRoot(SHELL_PATHS.home);
   }
 }

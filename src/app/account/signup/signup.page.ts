@@ -29,6 +29,8 @@ import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { emailAddressValidator } from '../email-address.validator';
 import { RegisterService } from '../register.service';
 import { capitaliseName } from './name-capitalisation';
+import { ACCOUNT_PATHS } from '../account-paths';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 /** Two empty fields count as equal; the confirmation field has no error line of its own. */
 function passwordsMatch(form: AbstractControl): ValidationErrors | null {
@@ -63,6 +65,7 @@ export class SignupPage extends BasePage implements OnInit {
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
 
   private readonly phoneNumber = this.registerService.getPhoneNumber();
   protected readonly form = this.formBuilder.group(
@@ -137,7 +140,7 @@ export class SignupPage extends BasePage implements OnInit {
         next: () => {
           this.registerService.setUserCredentials(email, password);
           // A new root: the registration steps cannot be gone back to.
-          void this.navController.navigateRoot('/signup-success');
+          void this.navController.navigateRoot(ACCOUNT_PATHS.signupSuccess);
         },
         // The form keeps its values, so the customer can mend them and try again.
         error: (failure: unknown) =>
@@ -153,9 +156,5 @@ export class SignupPage extends BasePage implements OnInit {
         control.setValue(capitalised, { emitEvent: false });
       }
     });
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

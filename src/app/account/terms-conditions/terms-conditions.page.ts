@@ -12,6 +12,7 @@ import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
 import { SETTINGS } from '../../shell/settings';
 import { CustomModalComponent } from './custom-modal.component';
+import { ACCOUNT_PATHS } from '../account-paths';
 
 /** The ticks live as long as this screen: kept behind the phone step, fresh on a new start. */
 @Component({
@@ -52,7 +53,7 @@ export class TermsConditionsPage extends BasePage {
 
   protected continueToPhone(): void {
     if (this.canContinue()) {
-      void this.navController.navigateForward('/phone-number');
+      void this.navController.navigateForward(ACCOUNT_PATHS.phoneNumber);
     }
   }
 

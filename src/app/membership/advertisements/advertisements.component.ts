@@ -10,6 +10,7 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Advertisement } from '../advertisement';
+import { MEMBERSHIP_PATHS } from '../membership-paths';
 
 const LOGOS: Record<string, string> = {
   'logo-white': 'assets/advertisements/LOGO.svg',
@@ -43,7 +44,7 @@ export class AdvertisementsComponent {
   }
 
   navToMembership(): void {
-    void this.navController.navigateForward('membership/buy-membership');
+    void this.navController.navigateForward(MEMBERSHIP_PATHS.buy);
   }
 }
 

@@ -25,6 +25,7 @@ import { MembershipPlanModel, MembershipType } from '../membership';
 import { MembershipsService } from '../memberships.service';
 import { MembershipPlanAccordionComponent } from './membership-plan-accordion.component';
 import { accordionToOpen, toPurchasePlanModel } from './purchase-plan-model';
+import { MEMBERSHIP_PATHS } from '../membership-paths';
 
 @Component({
   selector: 'dms-app-buy-membership',
@@ -102,7 +103,7 @@ export class BuyMembershipPage extends BasePage implements OnInit {
   }
 
   protected onConfirmMembership(plan: MembershipPlanModel): void {
-    void this.navController.navigateForward('/membership/confirm-pay-membership', {
+    void this.navController.navigateForward(MEMBERSHIP_PATHS.confirmPay, {
       state: { membership: plan },
     });
   }

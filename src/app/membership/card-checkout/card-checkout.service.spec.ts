@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { RevolutCheckoutError, RevolutCheckoutInstance } from '@revolut/checkout';
-import { ProviderSource, SETTINGS, Settings } from '../../shell/settings';
-import { PopupOptions } from './card-checkout';
+import { CHECKOUT_LOADER, CheckoutLoader, PopupOptions } from './card-checkout';
+import { loadRevolutCheckout } from './card-checkout.vendor';
+import { loadEmulatedCheckout } from './demo/card-checkout.emulator';
 import { CardCheckoutService } from './card-checkout.service';
 
 const vendor = vi.hoisted(() => ({
@@ -11,9 +12,14 @@ const vendor = vi.hoisted(() => ({
 vi.mock('@revolut/checkout', () => ({ default: vendor.loader }));
 
 describe('CardCheckoutService', () => {
-  function serviceFor(checkoutSource: ProviderSource): CardCheckoutService {
+  const loaders: Record<'emulator' | 'vendor', CheckoutLoader> = {
+    emulator: loadEmulatedCheckout,
+    vendor: loadRevolutCheckout,
+  };
+
+  function serviceFor(source: 'emulator' | 'vendor'): CardCheckoutService {
     TestBed.configureTestingModule({
-      providers: [{ provide: SETTINGS, useValue: { checkoutSource } as Settings }],
+      providers: [{ provide: CHECKOUT_LOADER, useValue: loaders[source] }],
     });
     return TestBed.inject(CardCheckoutService);
   }
@@ -43,7 +49,7 @@ describe('CardCheckoutService', () => {
     delete window.__checkoutEmulator;
   });
 
-  it('uses the in-page stand-in when the settings ask for the emulator', async () => {
+  it('opens the in-page stand-in when the app is assembled with it', async () => {
     const checkout = await serviceFor('emulator').load('ord_7', 'sandbox');
     checkout.payWithPopup({ ...callbacks(), locale: 'en' });
 

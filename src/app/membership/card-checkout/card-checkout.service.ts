@@ -1,19 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../../shell/settings';
-import { CheckoutInstance } from './card-checkout';
-import { loadRevolutCheckout } from './card-checkout.vendor';
+import { CHECKOUT_LOADER, CheckoutInstance } from './card-checkout';
 
-/** The one door to the card widget: Revolut's in production, the in-page stand-in in the demo. */
+/** The one door to the card widget; which widget it opens is chosen where the app is assembled. */
 @Injectable({ providedIn: 'root' })
 export class CardCheckoutService {
-  private readonly settings = inject(SETTINGS);
+  private readonly loader = inject(CHECKOUT_LOADER);
 
-  /** Loads the provider's widget for an order's public token in the given mode. Rejects when the script cannot be loaded. */
-  async load(publicToken: string, mode: string): Promise<CheckoutInstance> {
-    if (this.settings.checkoutSource === 'emulator') {
-      const { loadEmulatedCheckout } = await import('./demo/card-checkout.emulator');
-      return loadEmulatedCheckout(publicToken, mode);
-    }
-    return loadRevolutCheckout(publicToken, mode);
+  /** Loads the widget for an order's public token in the given mode. Rejects when it cannot be loaded. */
+  load(publicToken: string, mode: string): Promise<CheckoutInstance> {
+    return this.loader(publicToken, mode);
   }
 }

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /** What the card widget reports when a payment fails; `message` is meant for the customer. */
 export interface CheckoutError {
   message: string;
@@ -16,3 +18,9 @@ export interface CheckoutInstance {
   /** Shows the card form over the app; exactly one of the callbacks reports how it ended. */
   payWithPopup(options: PopupOptions): void;
 }
+
+/** Loads the card widget for an order's public token in the given mode. */
+export type CheckoutLoader = (publicToken: string, mode: string) => Promise<CheckoutInstance>;
+
+/** Which widget the app uses: the provider's in a release, the in-page stand-in in the demo. */
+export const CHECKOUT_LOADER = new InjectionToken<CheckoutLoader>('card checkout loader');

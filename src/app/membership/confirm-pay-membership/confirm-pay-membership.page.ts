@@ -15,6 +15,7 @@ import { MembershipPlanModel } from '../membership';
 import { MembershipsService } from '../memberships.service';
 import { PaymentService } from '../payment.service';
 import { MembershipChosenCardComponent } from './membership-chosen-card.component';
+import { MEMBERSHIP_PATHS } from '../membership-paths';
 
 const DIAMOND = 3;
 
@@ -69,7 +70,7 @@ export class ConfirmPayMembershipPage extends BasePage {
   }
 
   navigateTo(plan: MembershipPlanModel): void {
-    void this.navController.navigateForward('/membership/payment-confirmed', {
+    void this.navController.navigateForward(MEMBERSHIP_PATHS.paymentConfirmed, {
       state: { membership: plan },
     });
   }

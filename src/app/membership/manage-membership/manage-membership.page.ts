@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, takeUntil } from 'rxjs';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
 import { AlertService } from '../../shell/alert.service';
@@ -17,6 +17,7 @@ import { WeightProgressComponent } from '../weight-progress/weight-progress.comp
 import { WeightProgressData } from '../weight-progress/weight-progress-data';
 import { ManageMembershipCardComponent } from './manage-membership-card.component';
 import { managedPlanModel, managedWeightProgress } from './manage-membership-plan';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 /** A member's plan, the week's weight usage and the membership invoice. */
 @Component({
@@ -40,7 +41,7 @@ export class ManageMembershipPage extends BasePage implements OnInit {
   private readonly pdfDownload = inject(PdfDownloadService);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
 
   protected readonly membership = signal<MembershipPlanModel | null>(null);
   protected readonly progressDetails = signal<WeightProgressData | null>(null);
@@ -84,9 +85,5 @@ export class ManageMembershipPage extends BasePage implements OnInit {
 
   _mapToWeightProgressbarModel(details: MyMembership): WeightProgressData {
     return managedWeightProgress(details);
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -12,6 +12,7 @@ import { AdvertisementService } from '../advertisement.service';
 import { chosenPlan } from '../chosen-plan';
 import { getMembershipDetails } from './membership-details';
 import { PLAN_DATE_PATTERN, planPeriod } from './plan-period';
+import { SHELL_PATHS } from '../../shell/shell-paths';
 
 @Component({
   selector: 'dms-app-payment-confirmed',
@@ -38,7 +39,7 @@ export class PaymentConfirmedPage extends BasePage implements OnInit {
   }
 
   navigateHome(): void {
-    void this.navController.navigateForward('/tabs/home');
+    void this.navController.navigateForward(SHELL_PATHS.home);
   }
 
   /** Stored first, so that the advertisements read the new membership. */

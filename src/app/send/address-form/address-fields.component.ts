@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GoogleMapsComponent } from '../maps/google-maps.component';
-import { LatLng, Place } from '../maps/place';
-import { PlaceSearchComponent } from '../maps/place-search.component';
+import { GoogleMapsComponent } from '../../address/maps/google-maps.component';
+import { LatLng, Place } from '../../address/maps/place';
+import { PlaceSearchComponent } from '../../address/maps/place-search.component';
 import { AddressControls } from './address-form.page';
 
 export interface ShownFields {

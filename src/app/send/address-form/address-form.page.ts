@@ -14,14 +14,14 @@ import { distinctUntilChanged, takeUntil } from 'rxjs';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { AddressDetails } from '../draft/address-details';
-import { PLACE_ZOOM } from '../maps/default-map-view';
-import { FollowedMapView } from '../maps/followed-map-view';
-import { GoogleMapsService } from '../maps/google-maps.service';
-import { Place } from '../maps/place';
+import { PLACE_ZOOM } from '../../address/maps/default-map-view';
+import { FollowedMapView } from '../../address/maps/followed-map-view';
+import { GoogleMapsService } from '../../address/maps/google-maps.service';
+import { Place } from '../../address/maps/place';
 import { SendPackageService } from '../send-package.service';
-import { MapSide } from '../maps/map-side';
+import { MapSide } from '../../address/maps/map-side';
 import { placeRules } from './place-rules';
-import { secondaryPhoneControl } from './secondary-phones.component';
+import { secondaryPhoneControl } from '../../address/secondary-phones.component';
 
 /** The fields both address forms share. */
 export interface AddressControls {

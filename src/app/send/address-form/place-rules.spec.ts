@@ -1,4 +1,4 @@
-import { Place, PlaceAddressComponent } from '../maps/place';
+import { Place, PlaceAddressComponent } from '../../address/maps/place';
 import { placeRules } from './place-rules';
 
 const part = (type: string, short_name = type): PlaceAddressComponent => ({

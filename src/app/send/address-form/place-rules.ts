@@ -1,5 +1,5 @@
 import { countryCodes } from '../../reference/country-codes';
-import { Place } from '../maps/place';
+import { Place } from '../../address/maps/place';
 
 export interface PlaceRules {
   streetRequired: boolean;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CountryIconPipe } from '../../reference/country-icon.pipe';
-import { AddressComponents } from '../maps/address-components';
+import { AddressComponents } from '../../address/maps/address-components';
 
 /**
  * A saved address as the step screens show it: street and number, city, the customer's notes

@@ -10,10 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../shell/base.page';
 import { AddressSummaryComponent } from '../address-summary/address-summary.component';
 import { DeliveryDetails, emptyDeliveryDetails } from '../draft/delivery-details';
-import { GoogleMapsService } from '../maps/google-maps.service';
+import { GoogleMapsService } from '../../address/maps/google-maps.service';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { hasRecipient } from './recipient';
+import { SEND_PATHS } from '../send-paths';
 
 /** Second step: the delivery address and its recipient. No backend call. */
 @Component({
@@ -53,6 +54,6 @@ export class DeliveryPage extends BasePage implements ViewWillEnter {
   }
 
   protected continueToParcel(): void {
-    void this.navController.navigateForward('tabs/send/parcel');
+    void this.navController.navigateForward(SEND_PATHS.parcel);
   }
 }

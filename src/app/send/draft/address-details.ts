@@ -1,4 +1,4 @@
-import { LatLng, Place } from '../maps/place';
+import { LatLng, Place } from '../../address/maps/place';
 
 /** What both address forms save: the place found, the map view and what the user typed. */
 export interface AddressDetails {

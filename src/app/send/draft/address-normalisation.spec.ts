@@ -1,4 +1,4 @@
-import { Place, PlaceAddressComponent } from '../maps/place';
+import { Place, PlaceAddressComponent } from '../../address/maps/place';
 import { AddressDetails } from './address-details';
 import { bucharestCity, toExpeditionAddress } from './address-normalisation';
 import { removeDiacritics } from './diacritics';

@@ -1,11 +1,11 @@
 import { countryKeyForName } from '../../reference/country-keys';
 import { romanianCountyByCode } from '../../reference/romanian-counties';
-import { Place, PlaceAddressComponent } from '../maps/place';
+import { Place, PlaceAddressComponent } from '../../address/maps/place';
 import { AddressDetails } from './address-details';
 import { bucharestSectors } from './bucharest-sectors';
 import { removeDiacritics } from './diacritics';
 import { NewExpeditionAddress } from './new-expedition-address';
-import { placeComponent, placeLongName } from './place-component';
+import { placeComponent, placeLongName } from '../../address/maps/place-component';
 
 /** The capital as the backend spells it, which is also the capital's county. */
 const BUCHAREST = romanianCountyByCode('Bucure\u0219ti') ?? 'Bucuresti';

@@ -1,8 +1,8 @@
 import { countryCodes } from '../../reference/country-codes';
-import { Place } from '../maps/place';
+import { Place } from '../../address/maps/place';
 import { AddressDetails } from './address-details';
 import { PackageInfo } from './package-info';
-import { placeComponent } from './place-component';
+import { placeComponent } from '../../address/maps/place-component';
 
 /** Body of the cost estimate; a country outside the served ones is left out. */
 export interface CostEstimateRequest {

@@ -16,6 +16,8 @@ import { CostEstimate } from '../draft/cost-estimate';
 import { estimateCurrency, estimateMoney } from '../draft/estimate-money';
 import { SendPackageService } from '../send-package.service';
 import { orderTotals } from './order-totals';
+import { MEMBERSHIP_PATHS } from '../../membership/membership-paths';
+import { SHELL_PATHS } from '../../shell/shell-paths';
 
 /** The order just placed, its AWB, and for a customer without membership the Diamond price. */
 @Component({
@@ -57,7 +59,7 @@ export class OrderPlacedPage extends BasePage implements ViewWillEnter, ViewDidL
       )
       .subscribe((estimate) => this.expeditionData.set(estimate));
     // A later step back, or a reload, lands on the home tab rather than here.
-    this.location.replaceState('/tabs/home');
+    this.location.replaceState(SHELL_PATHS.home);
   }
 
   ionViewDidLeave(): void {
@@ -73,10 +75,10 @@ export class OrderPlacedPage extends BasePage implements ViewWillEnter, ViewDidL
   }
 
   continueToMembership(): void {
-    void this.navController.navigateForward('membership/buy-membership');
+    void this.navController.navigateForward(MEMBERSHIP_PATHS.buy);
   }
 
   continueToHome(): void {
-    void this.navController.navigateForward('tabs/home');
+    void this.navController.navigateForward(SHELL_PATHS.home);
   }
 }

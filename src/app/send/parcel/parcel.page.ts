@@ -23,6 +23,7 @@ import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { IncrementerComponent, NumberChange } from './incrementer.component';
 import { StepperValue } from './stepper';
+import { SEND_PATHS } from '../send-paths';
 
 const PARCEL_RULES = [Validators.required, Validators.min(1), Validators.max(1000)];
 
@@ -87,7 +88,7 @@ export class ParcelPage extends BasePage implements OnInit {
       return;
     }
     this.draft.setPackageInfo({ numberOfPackage: parcels, kg, additionalInfo: info });
-    void this.navController.navigateForward('tabs/send/summary');
+    void this.navController.navigateForward(SEND_PATHS.summary);
   }
 
   private loadWeeklyUsage(): void {

@@ -13,11 +13,12 @@ import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { AddressSummaryComponent } from '../address-summary/address-summary.component';
 import { PickupDetails } from '../draft/pickup-details';
 import { PickupInterval } from '../draft/pickup-interval';
-import { GoogleMapsService } from '../maps/google-maps.service';
+import { GoogleMapsService } from '../../address/maps/google-maps.service';
 import { SendFlowClosure } from '../send-flow-closure';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { intervalChipText, readableIntervalText } from './interval-text';
+import { SEND_PATHS } from '../send-paths';
 
 /** First step: the pick-up address and the pick-up interval offered for its country. */
 @Component({
@@ -91,7 +92,7 @@ export class PickupPage extends BasePage implements ViewWillEnter, ViewDidLeave 
   }
 
   protected continueToDelivery(): void {
-    void this.navController.navigateForward('tabs/send/delivery');
+    void this.navController.navigateForward(SEND_PATHS.delivery);
   }
 
   /** A former choice stays even when the new list lacks it; otherwise the first is taken. */

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GoogleMapsService } from '../maps/google-maps.service';
+import { GoogleMapsService } from '../../address/maps/google-maps.service';
 import { SendFlowClosure } from '../send-flow-closure';
 import { SendPackageService } from '../send-package.service';
+import { SHELL_PATHS } from '../../shell/shell-paths';
 
 /** Abandons the expedition being composed, without asking, and returns to the tabs. */
 @Component({
@@ -50,6 +51,6 @@ export class ExitButtonComponent {
     this.draft.clearMemory();
     this.maps.clearMemory();
     this.closure.close();
-    void this.navController.navigateBack('/tabs');
+    void this.navController.navigateBack(SHELL_PATHS.tabs);
   }
 }

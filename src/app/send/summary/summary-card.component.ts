@@ -4,7 +4,7 @@ import { AddressSummaryComponent } from '../address-summary/address-summary.comp
 import { hasRecipient } from '../delivery/recipient';
 import { DeliveryDetails } from '../draft/delivery-details';
 import { PickupDetails } from '../draft/pickup-details';
-import { AddressComponents } from '../maps/address-components';
+import { AddressComponents } from '../../address/maps/address-components';
 import { SendPackageService } from '../send-package.service';
 
 /** One side of the summary: its address, and the pick-up interval or the recipient. */

@@ -22,12 +22,13 @@ import { DeliveryDetails } from '../draft/delivery-details';
 import { estimateCurrency, estimateMoney } from '../draft/estimate-money';
 import { PackageInfo } from '../draft/package-info';
 import { PickupDetails } from '../draft/pickup-details';
-import { GoogleMapsService } from '../maps/google-maps.service';
+import { GoogleMapsService } from '../../address/maps/google-maps.service';
 import { SendFlowClosure } from '../send-flow-closure';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { FIRST_SELECTED_PLAN, planRows, priceView, withPlansReversed } from './price-view';
 import { SummaryCardComponent } from './summary-card.component';
+import { SEND_PATHS } from '../send-paths';
 
 /** Last step: both sides, the parcels and the backend's price; Confirm submits. */
 @Component({
@@ -142,7 +143,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
           this.draft.setExpeditionData(estimate);
           this.closure.close();
           // A new root: going back cannot return into the flow.
-          void this.navController.navigateRoot('tabs/send/order-placed');
+          void this.navController.navigateRoot(SEND_PATHS.orderPlaced);
         },
         // The draft and the screen stay as they were, so Confirm can be tapped again.
         error: (failure: unknown) =>

@@ -5,6 +5,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SHELL_PATHS } from '../shell-paths';
 
 interface Tab {
   readonly tab: string;
@@ -84,6 +85,6 @@ export class TabsPage {
    */
   protected openSendFlow(event: Event): void {
     event.stopPropagation();
-    void this.navController.navigateForward('/tabs/send');
+    void this.navController.navigateForward(SHELL_PATHS.send);
   }
 }

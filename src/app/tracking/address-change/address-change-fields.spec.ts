@@ -1,4 +1,4 @@
-import { Place } from '../../send/maps/place';
+import { Place } from '../../address/maps/place';
 import { ExpeditionAddress } from '../expedition';
 import {
   COUNTRY_CHOICES,

@@ -1,5 +1,5 @@
-import { placeLongName } from '../../send/draft/place-component';
-import { LatLng, Place } from '../../send/maps/place';
+import { placeLongName } from '../../address/maps/place-component';
+import { LatLng, Place } from '../../address/maps/place';
 import { countryCodes } from '../../reference/country-codes';
 import { countryKeys } from '../../reference/country-keys';
 import { ExpeditionAddress } from '../expedition';

@@ -10,9 +10,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SecondaryPhonesComponent } from '../../send/address-form/secondary-phones.component';
-import { GoogleMapsComponent } from '../../send/maps/google-maps.component';
-import { PlaceSearchComponent } from '../../send/maps/place-search.component';
+import { SecondaryPhonesComponent } from '../../address/secondary-phones.component';
+import { GoogleMapsComponent } from '../../address/maps/google-maps.component';
+import { PlaceSearchComponent } from '../../address/maps/place-search.component';
 import { BackButtonComponent } from '../../shell/back-button.component';
 
 /** What the address-change template uses, for both screens. */

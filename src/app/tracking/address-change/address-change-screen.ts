@@ -6,11 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize, merge, skip, takeUntil } from 'rxjs';
 import { failureMessage } from '../../api/api-failure';
-import { secondaryPhoneControl } from '../../send/address-form/secondary-phones.component';
-import { DEFAULT_MAP_VIEW, PLACE_ZOOM } from '../../send/maps/default-map-view';
-import { GoogleMapsService } from '../../send/maps/google-maps.service';
-import { MapSide, deliverySide, pickupSide } from '../../send/maps/map-side';
-import { LatLng, Place } from '../../send/maps/place';
+import { secondaryPhoneControl } from '../../address/secondary-phones.component';
+import { DEFAULT_MAP_VIEW, PLACE_ZOOM } from '../../address/maps/default-map-view';
+import { GoogleMapsService, MapSideSnapshot } from '../../address/maps/google-maps.service';
+import { MapSide, deliverySide, pickupSide } from '../../address/maps/map-side';
+import { LatLng, Place } from '../../address/maps/place';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
@@ -26,7 +26,6 @@ import {
   fieldsFromPlace,
   valuesFromAddress,
 } from './address-change-fields';
-import { SlotsRestore, keepSideSlots } from './send-flow-slots';
 
 /**
  * What the pick-up and delivery address-change screens share: the side's address loaded by
@@ -72,15 +71,20 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
   protected readonly defaultCenter = DEFAULT_MAP_VIEW.center;
 
   private readonly leave$ = new Subject<void>();
-  private restoreSlots: SlotsRestore | null = null;
+  /** What the send flow held in this side before this screen borrowed it. */
+  private borrowedSide: MapSideSnapshot | null = null;
   private saving = false;
+
+  private get sideName(): 'pickup' | 'delivery' {
+    return this.isPickup ? 'pickup' : 'delivery';
+  }
 
   private get side(): MapSide {
     return this.isPickup ? pickupSide(this.maps) : deliverySide(this.maps);
   }
 
   ionViewWillEnter(): void {
-    this.restoreSlots ??= keepSideSlots(this.maps, this.isPickup);
+    this.borrowedSide ??= this.maps.snapshotSide(this.sideName);
     void this.spinner.showSpinnerAsync();
     const awb = this.route.snapshot.paramMap.get('awb') ?? '';
     this.readAddress(awb)
@@ -194,7 +198,9 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
   }
 
   private putBackSlots(): void {
-    this.restoreSlots?.();
-    this.restoreSlots = null;
+    if (this.borrowedSide) {
+      this.maps.restoreSide(this.sideName, this.borrowedSide);
+      this.borrowedSide = null;
+    }
   }
 }

@@ -1,12 +1,12 @@
 import { InjectionToken, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { AlertService } from '../../shell/alert.service';
 import { ModalControllerLoader } from '../../shell/modal-controller-loader';
 import { NativeAppService } from '../../shell/native-app.service';
 import { AwbScanner, MAX_SCANNED_AWB_LENGTH, ScanFailure, ScanOutcome } from './scan-outcome';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 const FAILURE_MESSAGES: Record<Exclude<ScanFailure, 'denied'>, string> = {
   'no-camera': 'home.scan.no-camera',
@@ -47,8 +47,8 @@ export class AwbScanSession {
   private readonly loadScanner = inject(AWB_SCANNER_LOADER);
   private readonly alertController = inject(AlertController);
   private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly text = injectCatalogueText();
 
   private scanner: AwbScanner | null = null;
   private cancelled = false;
@@ -118,9 +118,5 @@ export class AwbScanSession {
       ],
     });
     await alert.present();
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

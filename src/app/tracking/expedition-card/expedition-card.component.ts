@@ -5,7 +5,7 @@ import { LanguageService } from '../../i18n/language.service';
 import { MoneyPipe } from '../../reference/money.pipe';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
-import { expeditionDetailsPath } from '../expedition-details-path';
+import { expeditionDetailsPath } from '../tracking-paths';
 import { ExpeditionService } from '../expedition.service';
 
 /** One expedition of a list in three rows; a tap opens its details. */

@@ -49,6 +49,12 @@ import {
 import { EstimatedDeliveryTimeComponent } from './estimated-delivery-time.component';
 import { NoExpeditionComponent } from './no-expedition.component';
 import { PackageImageComponent } from './package-image.component';
+import {
+  editDeliveryAddressPath,
+  editPickupAddressPath,
+  liveTrackingPath,
+} from '../tracking-paths';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 @Component({
   selector: 'dms-app-expedition-details',
@@ -90,6 +96,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
+  private readonly text = injectCatalogueText();
 
   /** A card payment is under way somewhere in the app: Pay shows busy and does nothing. */
   protected readonly paying = this.cardPayment.busy;
@@ -245,22 +252,22 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   protected openLiveTracking(): void {
     const expedition = this.expedition();
     if (expedition) {
-      void this.navController.navigateForward(`/tabs/live-tracking/${expedition.id}`);
+      void this.navController.navigateForward(liveTrackingPath(expedition.id));
     }
   }
 
   protected editPickupAddress(): void {
-    this.editAddress('/tabs/edit-pickup-address/');
+    this.editAddress(editPickupAddressPath);
   }
 
   protected editDeliveryAddress(): void {
-    this.editAddress('/tabs/edit-delivery-address/');
+    this.editAddress(editDeliveryAddressPath);
   }
 
-  private editAddress(base: string): void {
+  private editAddress(pathOf: (awb: string) => string): void {
     const expedition = this.expedition();
     if (expedition) {
-      void this.navController.navigateForward(`${base}${encodeURIComponent(expedition.awbCode)}`);
+      void this.navController.navigateForward(pathOf(expedition.awbCode));
     }
   }
 
@@ -317,10 +324,6 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
     } else {
       this.noResult.set(true);
     }
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }
 

@@ -18,8 +18,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, concatMap, filter, finalize, takeUntil } from 'rxjs';
-import { MoreSettingsService } from '../../account/more-settings.service';
-import { UserDetails } from '../../account/user-details';
+import { MoreSettingsService } from '../../shell/more-settings.service';
+import { UserDetails } from '../../shell/user-details';
 import { AdvertisementService } from '../../membership/advertisement.service';
 import { AdvertisementsComponent } from '../../membership/advertisements/advertisements.component';
 import { AlertService } from '../../shell/alert.service';
@@ -32,7 +32,7 @@ import { prepareMoneyFormat } from '../../reference/money.pipe';
 import { Expedition } from '../expedition';
 import { AwbSearchComponent } from '../awb-search/awb-search.component';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
-import { expeditionDetailsPath } from '../expedition-details-path';
+import { expeditionDetailsPath } from '../tracking-paths';
 import { ExpeditionService } from '../expedition.service';
 import { UpdateNotificatorService } from '../update/update-notificator.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
@@ -40,6 +40,7 @@ import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
 import { ActiveExpeditions, splitActiveExpeditions } from './active-expeditions';
 import { NearEndDirective } from './near-end.directive';
+import { VOUCHERS_PATH } from '../../vouchers/vouchers-paths';
 
 type Segment = 'receive' | 'send';
 
@@ -153,7 +154,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
   }
 
   protected openVouchers(): void {
-    void this.navController.navigateForward('tabs/vouchers');
+    void this.navController.navigateForward(VOUCHERS_PATH);
   }
 
   protected showMoreCards(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { GoogleMap, MapAdvancedMarker } from '@angular/google-maps';
-import { MapsPlatform } from '../../send/maps/maps-platform';
-import { LatLng } from '../../send/maps/place';
+import { MapsPlatform } from '../../address/maps/maps-platform';
+import { LatLng } from '../../address/maps/place';
 
 const DRIVER_PIN_SIZE_PX = 60;
 

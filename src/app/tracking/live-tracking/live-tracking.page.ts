@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, finalize, switchMap, takeUntil, timer } from 'rxjs';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
-import { DEFAULT_MAP_VIEW } from '../../send/maps/default-map-view';
-import { LatLng } from '../../send/maps/place';
+import { DEFAULT_MAP_VIEW } from '../../address/maps/default-map-view';
+import { LatLng } from '../../address/maps/place';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
@@ -13,6 +13,7 @@ import { DriverPosition } from '../expedition';
 import { ExpeditionService } from '../expedition.service';
 import { expeditionIdFrom } from './expedition-id';
 import { LiveTrackingGoogleMapComponent } from './live-tracking-google-map.component';
+import { injectCatalogueText } from '../../i18n/catalogue-text';
 
 /** How long a refresh tap waits before it asks for the position. */
 export const REFRESH_DELAY_MS = 3000;
@@ -34,7 +35,7 @@ export class LiveTrackingPage extends BasePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
+  private readonly text = injectCatalogueText();
 
   protected readonly center = signal<LatLng>(DEFAULT_MAP_VIEW.center);
   protected readonly zoom = signal(DEFAULT_MAP_VIEW.zoom);
@@ -105,9 +106,5 @@ export class LiveTrackingPage extends BasePage implements OnInit {
 
   private showFailure(): void {
     void this.alerts.showError(this.text('error.NO_EXPEDITION_FOUND'));
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

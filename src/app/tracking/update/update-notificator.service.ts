@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { ApplicationVersion, UserDetails } from '../../account/user-details';
+import { ApplicationVersion, UserDetails } from '../../shell/user-details';
 import { ApiService } from '../../api/api.service';
 import { ModalControllerLoader } from '../../shell/modal-controller-loader';
 import { NativeAppService } from '../../shell/native-app.service';

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { ListedVoucher } from '../voucher';
+import { voucherDetailsPath } from '../vouchers-paths';
 
 /** One group of the vouchers list: its title and a card per voucher. */
 @Component({
@@ -22,6 +23,6 @@ export class TypeOfVouchersComponent {
   readonly isFutureVouchers = input(false);
 
   goToVoucherDetails(id: number): void {
-    void this.navController.navigateForward(`tabs/voucher-details/${id}`);
+    void this.navController.navigateForward(voucherDetailsPath(id));
   }
 }
