@@ -1,4 +1,4 @@
-// Run with `node --test scripts/write-deployment-settings.test.mjs`.
+// Run by `npm run test:scripts` (part of `npm test`).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {

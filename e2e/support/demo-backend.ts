@@ -1,24 +1,11 @@
 import { APIRequestContext } from '@playwright/test';
+import type { FaultSettings } from '../../demo-backend/src/fault-injection';
+import type { LoggedRequest } from '../../demo-backend/src/request-log';
 
 /** A fault the demo backend applies to matching requests until cleared (or `times` over). */
-export interface Fault {
-  method?: string;
-  /** Relative path under /api/mobile; a trailing "*" matches a prefix. */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  body?: string;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
+export type Fault = FaultSettings;
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+export type ReceivedRequest = LoggedRequest;
 
 /** The demo backend's test controls. */
 export class DemoBackend {

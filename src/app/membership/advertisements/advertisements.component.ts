@@ -43,7 +43,7 @@ export class AdvertisementsComponent {
     afterNextRender(() => void loadSwiper());
   }
 
-  navToMembership(): void {
+  protected navToMembership(): void {
     void this.navController.navigateForward(MEMBERSHIP_PATHS.buy);
   }
 }

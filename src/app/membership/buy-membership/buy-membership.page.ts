@@ -66,7 +66,7 @@ export class BuyMembershipPage extends BasePage implements OnInit {
     this.setAccordionState();
   }
 
-  getAllMembershipTypes(): void {
+  private getAllMembershipTypes(): void {
     underLoadingOverlay(this.spinner, () => this.membershipsService.getAllMembershipTypes())
       .pipe(takeUntil(this.destroy$))
       .subscribe({
@@ -82,11 +82,11 @@ export class BuyMembershipPage extends BasePage implements OnInit {
       });
   }
 
-  _mapMembershipsToPlanModels(plans: MembershipType[]): MembershipPlanModel[] {
+  private _mapMembershipsToPlanModels(plans: MembershipType[]): MembershipPlanModel[] {
     return plans.map(toPurchasePlanModel);
   }
 
-  setAccordionState(): void {
+  private setAccordionState(): void {
     this.openAccordion = accordionToOpen(this.membershipsService.getSelectedAccordion());
     this.applyOpenAccordion();
   }

@@ -53,7 +53,7 @@ export class ConfirmPayMembershipPage extends BasePage {
     () => !this.paying() && !this.cardPayment.isChargedUnconfirmed(this.paymentKey),
   );
 
-  paySubscriptionWithCard(): void {
+  protected paySubscriptionWithCard(): void {
     const plan = this.plan;
     if (!plan || !this.payable()) {
       return;
@@ -69,7 +69,7 @@ export class ConfirmPayMembershipPage extends BasePage {
     );
   }
 
-  navigateTo(plan: MembershipPlanModel): void {
+  private navigateTo(plan: MembershipPlanModel): void {
     void this.navController.navigateForward(MEMBERSHIP_PATHS.paymentConfirmed, {
       state: { membership: plan },
     });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -43,8 +50,16 @@ export class ManageMembershipPage extends BasePage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly text = injectCatalogueText();
 
-  protected readonly membership = signal<MembershipPlanModel | null>(null);
-  protected readonly progressDetails = signal<WeightProgressData | null>(null);
+  /** The membership as last answered; the card and the weekly bar are views of it. */
+  private readonly details = signal<MyMembership | null>(null);
+  protected readonly membership = computed(() => {
+    const details = this.details();
+    return details ? this._mapToMembershipPlanModel(details) : null;
+  });
+  protected readonly progressDetails = computed(() => {
+    const details = this.details();
+    return details ? this._mapToWeightProgressbarModel(details) : null;
+  });
   /** One download at a time; a tap while one runs does nothing. */
   protected readonly downloading = signal(false);
 
@@ -53,19 +68,16 @@ export class ManageMembershipPage extends BasePage implements OnInit {
     this.getMembershipDetails();
   }
 
-  getMembershipDetails(): void {
+  private getMembershipDetails(): void {
     underLoadingOverlay(this.spinner, () => this.memberships.getMyMembershipDetails())
       .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: (details) => {
-          this.membership.set(this._mapToMembershipPlanModel(details));
-          this.progressDetails.set(this._mapToWeightProgressbarModel(details));
-        },
+        next: (details) => this.details.set(details),
         error: () => void this.alerts.showError(this.text('error.GET_EXPEDITION_FAILED')),
       });
   }
 
-  downloadInvoice(): void {
+  protected downloadInvoice(): void {
     if (this.downloading()) {
       return;
     }
@@ -79,11 +91,11 @@ export class ManageMembershipPage extends BasePage implements OnInit {
       .subscribe();
   }
 
-  _mapToMembershipPlanModel(details: MyMembership): MembershipPlanModel {
+  private _mapToMembershipPlanModel(details: MyMembership): MembershipPlanModel {
     return managedPlanModel(details);
   }
 
-  _mapToWeightProgressbarModel(details: MyMembership): WeightProgressData {
+  private _mapToWeightProgressbarModel(details: MyMembership): WeightProgressData {
     return managedWeightProgress(details);
   }
 }

@@ -38,7 +38,7 @@ export class PaymentConfirmedPage extends BasePage implements OnInit {
     void this.recordMembership();
   }
 
-  navigateHome(): void {
+  protected navigateHome(): void {
     void this.navController.navigateForward(SHELL_PATHS.home);
   }
 

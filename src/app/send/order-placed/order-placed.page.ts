@@ -70,15 +70,15 @@ export class OrderPlacedPage extends BasePage implements ViewWillEnter, ViewDidL
     return estimateMoney(amount, this.readableCurrency(), this.language());
   }
 
-  getDiamondMembershipCost(): number {
+  private getDiamondMembershipCost(): number {
     return this.totals().diamondCost;
   }
 
-  continueToMembership(): void {
+  protected continueToMembership(): void {
     void this.navController.navigateForward(MEMBERSHIP_PATHS.buy);
   }
 
-  continueToHome(): void {
+  protected continueToHome(): void {
     void this.navController.navigateForward(SHELL_PATHS.home);
   }
 }
