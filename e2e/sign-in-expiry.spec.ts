@@ -96,7 +96,7 @@ test.describe('on a phone', () => {
     expect(await readDeviceStore(page, 'auth-token')).toBeNull();
     expect(JSON.parse((await keychainItem(page, 'auth-token')) ?? 'null')).toBe(token);
     const sent = (await backend.requests()).find((r) => r.path === '/Account/user-details');
-    expect(sent?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(sent?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   test('signing in keeps the token in the secret store only', async ({ page }) => {
