@@ -5,13 +5,11 @@ import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { ACCOUNT_SCREENS, MapScreen, SIGNED_IN_SCREENS } from './support/screens';
 
 type Catalogue = typeof en | typeof ro;
 
-/** A screen of the navigation map: where it lives and the element that shows it is drawn. */
-interface Screen {
-  path: string;
-  tag: string;
+interface Screen extends MapScreen {
   signedIn: boolean;
   /** Screens that need what an earlier one chose are reached through it. */
   reach?: (page: Page, texts: Catalogue) => Promise<void>;
@@ -40,63 +38,28 @@ async function payDiamond(page: Page, texts: Catalogue): Promise<void> {
 }
 
 const guestScreens: Screen[] = [
-  ['/intro-screen', 'dms-app-intro-screen'],
-  ['/login', 'dms-app-login'],
-  ['/terms-conditions', 'dms-app-terms-conditions'],
-  ['/phone-number', 'dms-app-phone-number'],
-  ['/otp', 'dms-app-otp'],
-  ['/signup', 'dms-app-signup'],
-  ['/signup-success', 'dms-app-signup-success'],
-  ['/no-account-login', 'dms-app-no-account-login'],
-  ['/tabs/expedition-details/RO100200301', 'dms-app-expedition-details'],
-].map(([path, tag]) => ({ path, tag, signedIn: false }));
+  ...ACCOUNT_SCREENS,
+  { path: '/tabs/expedition-details/RO100200301', tag: 'dms-app-expedition-details' },
+].map((screen) => ({ ...screen, signedIn: false }));
 
 /** Andrei, a member with an up-to-date app, so no prompt covers his screens. */
-const customerScreens: Screen[] = [
-  ['/tabs/home', 'dms-app-home'],
-  ['/tabs/history', 'dms-app-history'],
-  ['/tabs/contact', 'dms-app-contact-us'],
-  ['/tabs/more-settings', 'dms-app-more-settings'],
-  ['/tabs/more-settings/terms-conditions', 'dms-app-terms-and-conditions'],
-  ['/tabs/more-settings/profile-info', 'dms-app-profile-info'],
-  ['/tabs/more-settings/my-address', 'dms-app-my-address'],
-  ['/tabs/more-settings/settings', 'dms-app-settings'],
-  ['/tabs/expedition-details/RO100200301', 'dms-app-expedition-details'],
-  ['/tabs/live-tracking/18', 'dms-app-live-tracking'],
-  ['/tabs/vouchers', 'dms-app-vouchers'],
-  ['/tabs/voucher-details/1', 'dms-app-voucher-details'],
-  ['/tabs/edit-pickup-address/RO100200301', 'dms-app-edit-pickup-address'],
-  ['/tabs/edit-delivery-address/RO100200301', 'dms-app-edit-delivery-address'],
-  ['/tabs/send/pickup', 'dms-app-pickup'],
-  ['/tabs/send/pickup/add-pickup-address', 'dms-app-add-pickup-address'],
-  ['/tabs/send/pickup/add-pickup-address/fullscreen-pickup-map', 'dms-app-fullscreen-pickup-map'],
-  ['/tabs/send/delivery', 'dms-app-delivery'],
-  ['/tabs/send/delivery/add-delivery-address', 'dms-app-add-delivery-address'],
-  [
-    '/tabs/send/delivery/add-delivery-address/fullscreen-delivery-map',
-    'dms-app-fullscreen-delivery-map',
-  ],
-  ['/tabs/send/parcel', 'dms-app-parcel'],
-  ['/tabs/send/summary', 'dms-app-summary'],
-  ['/tabs/send/order-placed', 'dms-app-order-placed'],
-  ['/membership/buy-membership', 'dms-app-buy-membership'],
-  ['/membership/manage-membership', 'dms-app-manage-membership'],
-]
-  .map(([path, tag]): Screen => ({ path, tag, signedIn: true }))
-  .concat([
-    {
-      path: '/membership/confirm-pay-membership',
-      tag: 'dms-app-confirm-pay-membership',
-      signedIn: true,
-      reach: chooseDiamond,
-    },
-    {
-      path: '/membership/payment-confirmed',
-      tag: 'dms-app-payment-confirmed',
-      signedIn: true,
-      reach: payDiamond,
-    },
-  ]);
+const customerScreens: Screen[] = SIGNED_IN_SCREENS.map((screen): Screen => ({
+  ...screen,
+  signedIn: true,
+})).concat([
+  {
+    path: '/membership/confirm-pay-membership',
+    tag: 'dms-app-confirm-pay-membership',
+    signedIn: true,
+    reach: chooseDiamond,
+  },
+  {
+    path: '/membership/payment-confirmed',
+    tag: 'dms-app-payment-confirmed',
+    signedIn: true,
+    reach: payDiamond,
+  },
+]);
 
 /** Serious and critical findings of WCAG 2.1 A and AA rules, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {

@@ -11,6 +11,7 @@ import {
 } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone, openAppLink } from './support/native-bridge';
+import { ACCOUNT_SCREENS, SIGNED_IN_SCREENS } from './support/screens';
 
 // Faults and data left by the file run before this one must not reach these tests.
 test.beforeEach(async ({ request }) => {
@@ -144,42 +145,14 @@ test.describe('navigation map', () => {
   });
 
   const screens: [string, string][] = [
-    ['/otp', 'dms-app-otp'],
-    ['/signup', 'dms-app-signup'],
-    ['/intro-screen', 'dms-app-intro-screen'],
-    ['/login', 'dms-app-login'],
-    ['/terms-conditions', 'dms-app-terms-conditions'],
-    ['/phone-number', 'dms-app-phone-number'],
-    ['/signup-success', 'dms-app-signup-success'],
-    ['/no-account-login', 'dms-app-no-account-login'],
-    ['/tabs/home', 'dms-app-home'],
-    ['/tabs/history', 'dms-app-history'],
-    ['/tabs/contact', 'dms-app-contact-us'],
-    ['/tabs/more-settings', 'dms-app-more-settings'],
-    ['/tabs/more-settings/terms-conditions', 'dms-app-terms-and-conditions'],
+    ...[...ACCOUNT_SCREENS, ...SIGNED_IN_SCREENS].map(({ path, tag }): [string, string] => [
+      path,
+      tag,
+    ]),
     ['/tabs/more-settings/contact', 'dms-app-contact-us'],
-    ['/tabs/more-settings/profile-info', 'dms-app-profile-info'],
-    ['/tabs/more-settings/my-address', 'dms-app-my-address'],
-    ['/tabs/more-settings/settings', 'dms-app-settings'],
-    ['/tabs/send/pickup', 'dms-app-pickup'],
-    ['/tabs/send/pickup/add-pickup-address', 'dms-app-add-pickup-address'],
-    ['/tabs/send/pickup/add-pickup-address/fullscreen-pickup-map', 'dms-app-fullscreen-pickup-map'],
-    ['/tabs/send/delivery', 'dms-app-delivery'],
-    ['/tabs/send/delivery/add-delivery-address', 'dms-app-add-delivery-address'],
-    [
-      '/tabs/send/delivery/add-delivery-address/fullscreen-delivery-map',
-      'dms-app-fullscreen-delivery-map',
-    ],
-    ['/tabs/send/parcel', 'dms-app-parcel'],
-    ['/tabs/send/summary', 'dms-app-summary'],
-    ['/tabs/send/order-placed', 'dms-app-order-placed'],
-    ['/membership/buy-membership', 'dms-app-buy-membership'],
     // Opened by their address alone there is no chosen plan: the plans, or home, instead.
     ['/membership/confirm-pay-membership', 'dms-app-buy-membership'],
     ['/membership/payment-confirmed', 'dms-app-home'],
-    ['/membership/manage-membership', 'dms-app-manage-membership'],
-    ['/tabs/vouchers', 'dms-app-vouchers'],
-    ['/tabs/voucher-details/1', 'dms-app-voucher-details'],
   ];
 
   test('every path opens its screen for a signed-in customer', async ({ page, request }) => {

@@ -29,7 +29,6 @@ import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { whenIdle } from '../../shell/when-idle';
 import { LanguageService } from '../../i18n/language.service';
 import { prepareMoneyFormat } from '../../reference/money.pipe';
-import { Expedition } from '../expedition';
 import { AwbSearchComponent } from '../awb-search/awb-search.component';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
 import { expeditionDetailsPath } from '../tracking-paths';
@@ -84,9 +83,11 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly userDetails = signal<UserDetails | null>(null);
-  protected readonly activeCount = signal(0);
-  protected readonly toSend = signal<Expedition[]>([]);
-  protected readonly toReceive = signal<Expedition[]>([]);
+  /** The active list as last shown; the counter and both groups are views of it. */
+  private readonly lists = signal<ActiveExpeditions>({ active: [], toSend: [], toReceive: [] });
+  protected readonly activeCount = computed(() => this.lists().active.length);
+  protected readonly toSend = computed(() => this.lists().toSend);
+  protected readonly toReceive = computed(() => this.lists().toReceive);
   protected readonly segment = signal<Segment>('receive');
   /**
    * Cards are drawn a slice at a time, the next slice as the customer scrolls near the end, so
@@ -193,7 +194,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
         next: (expeditions) => {
           const customerId = this.userDetails()?.customerId;
           const lists = splitActiveExpeditions(expeditions, customerId);
-          this.showLists(lists);
+          this.lists.set(lists);
           this.keptAt.set(null);
           if (customerId !== undefined) {
             void this.expeditionCopies.keepList(customerId, lists.active);
@@ -211,17 +212,11 @@ export class HomePage extends BasePage implements ViewWillEnter {
     setTimeout(() => prepareMoneyFormat(this.language()), 0);
   }
 
-  private showLists(lists: ActiveExpeditions): void {
-    this.activeCount.set(lists.active.length);
-    this.toSend.set(lists.toSend);
-    this.toReceive.set(lists.toReceive);
-  }
-
   /** Without a network, the list as last received, marked with the time it was received. */
   private async showKeptList(): Promise<void> {
     const kept = await this.expeditionCopies.keptList();
     if (kept) {
-      this.showLists(splitActiveExpeditions(kept.value.expeditions, kept.value.customerId));
+      this.lists.set(splitActiveExpeditions(kept.value.expeditions, kept.value.customerId));
       this.keptAt.set(kept.keptAt);
     }
   }
