@@ -17,6 +17,11 @@ export interface FaultSettings {
   malformed?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /**
+   * Handle the request normally (its change is made), then destroy the connection instead of
+   * answering: the caller never learns that the work was done.
+   */
+  dropAfterCommit?: boolean;
   /** Apply to this many requests, then disappear; until cleared when absent. */
   times?: number;
 }
@@ -37,6 +42,7 @@ export const FAULT_SCHEMA = {
     body: { type: 'string' },
     malformed: { type: 'boolean' },
     drop: { type: 'boolean' },
+    dropAfterCommit: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -103,7 +109,8 @@ function safeDecode(path: string): string | null {
 
 /**
  * Applies a fault to a request. Resolves to true when the fault has answered (or dropped) the
- * request, false when the request should go on to its handler (a fault that only delays).
+ * request, false when the request should go on to its handler (a fault that only delays, or one
+ * that drops the answer once the handler has made it).
  */
 export async function applyFault(
   fault: Fault,
@@ -113,10 +120,12 @@ export async function applyFault(
   if (fault.delayMs) {
     await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   }
+  if (fault.dropAfterCommit) {
+    return false;
+  }
   if (fault.drop) {
     reply.hijack();
-    reply.raw.destroy();
-    request.raw.socket?.destroy();
+    destroyConnection(request, reply);
     return true;
   }
   if (fault.malformed) {
@@ -146,4 +155,10 @@ export async function applyFault(
     return true;
   }
   return false;
+}
+
+/** Cuts the connection of a request so that whatever it would answer never leaves. */
+export function destroyConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.raw.destroy();
+  request.raw.socket?.destroy();
 }

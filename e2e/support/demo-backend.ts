@@ -10,6 +10,8 @@ export interface Fault {
   body?: string;
   malformed?: boolean;
   drop?: boolean;
+  /** Handle the request (the change is made), then cut the connection instead of answering. */
+  dropAfterCommit?: boolean;
   times?: number;
 }
 
