@@ -157,8 +157,25 @@ export async function applyFault(
   return false;
 }
 
-/** Cuts the connection of a request so that whatever it would answer never leaves. */
+/** Cuts the connection of a request so that nothing of an answer leaves. */
 export function destroyConnection(request: FastifyRequest, reply: FastifyReply): void {
   reply.raw.destroy();
   request.raw.socket?.destroy();
+}
+
+/**
+ * Cuts an answer short after its status line and headers. A connection cut before any byte
+ * of the answer would make the browser send the request again on its own (it takes that for a
+ * kept-alive connection closed by the server); with the start of an answer received, the
+ * request counts as delivered and the failure reaches the app.
+ */
+export function cutAnswerShort(request: FastifyRequest, reply: FastifyReply): void {
+  const socket = request.raw.socket;
+  reply.hijack();
+  socket.end(
+    `HTTP/1.1 ${reply.statusCode} Cut short\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      'Content-Length: 4096\r\n\r\n{',
+    () => socket.destroy(),
+  );
 }

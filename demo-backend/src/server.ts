@@ -6,7 +6,7 @@ import { DemoState } from './demo-state';
 import { deliveryDatesRoutes } from './delivery-dates.routes';
 import { demoControlsRoutes } from './demo-controls.routes';
 import { expeditionsRoutes } from './expeditions.routes';
-import { FaultRegistry, applyFault, destroyConnection } from './fault-injection';
+import { FaultRegistry, applyFault, cutAnswerShort } from './fault-injection';
 import { acceptEmptyJsonBodies } from './json-body-parser';
 import { sendProblem } from './problem-details';
 import { DemoData } from './records';
@@ -97,10 +97,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  // The handler has done its work (or refused it); the answer it built is thrown away.
+  // The handler has done its work (or refused it); the answer it built never arrives whole.
   app.addHook('onSend', async (request, reply, payload) => {
     if (answersToDrop.has(request)) {
-      destroyConnection(request, reply);
+      cutAnswerShort(request, reply);
     }
     return payload;
   });

@@ -121,13 +121,13 @@ describe('demo controls', () => {
       const { id, awbCode } = SPECIAL_EXPEDITIONS.andreiPlaced;
       await addFault({ path: `/Expeditions/cancel-expedition/${id}`, dropAfterCommit: true });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
-      await expect(
-        fetch(`${address}/api/mobile/Expeditions/cancel-expedition/${id}`, {
-          method: 'PUT',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-          body: String(id),
-        }),
-      ).rejects.toThrow();
+      const cancelled = fetch(`${address}/api/mobile/Expeditions/cancel-expedition/${id}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: String(id),
+      });
+      // The start of the answer arrives, so the browser does not send the request again.
+      await expect(cancelled.then((response) => response.text())).rejects.toThrow();
 
       const details = await apiRequest(
         app,
@@ -142,7 +142,9 @@ describe('demo controls', () => {
       const unknown = '/Expeditions/anonymous-expedition-details-by-awb/NOPE';
       await addFault({ path: unknown, dropAfterCommit: true });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
-      await expect(fetch(`${address}/api/mobile${unknown}`)).rejects.toThrow();
+      await expect(
+        fetch(`${address}/api/mobile${unknown}`).then((response) => response.text()),
+      ).rejects.toThrow();
       expect((await fetch(`${address}/api/mobile${GUEST_DETAILS}`)).status).toBe(200);
     });
 

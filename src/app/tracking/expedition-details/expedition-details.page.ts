@@ -17,8 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, takeUntil } from 'rxjs';
-import { failureMessage } from '../../api/api-failure';
+import { Observable, catchError, finalize, map, takeUntil, throwError } from 'rxjs';
+import { failureMessage, leftOutcomeUnknown } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
 import { PaymentService } from '../../membership/payment.service';
@@ -34,7 +34,7 @@ import { SETTINGS } from '../../shell/settings';
 import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
-import { PaymentStatus } from '../expedition-status';
+import { ExpeditionStatus, PaymentStatus } from '../expedition-status';
 import { ExpeditionService } from '../expedition.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
@@ -201,8 +201,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       return;
     }
     void this.spinner.showSpinnerAsync();
-    this.expeditionService
-      .cancelExpedition(expedition.id)
+    this.cancellation(expedition)
       .pipe(
         finalize(() => {
           this.cancelling = false;
@@ -211,13 +210,42 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => void this.navController.navigateForward(''),
+        next: (outcome) => {
+          if (outcome === 'found-cancelled') {
+            void this.alerts.showSuccess(this.text('expedition.order-cancelled'));
+          }
+          void this.navController.navigateForward('');
+        },
         // The details stay as they were, with the reason.
         error: (failure: unknown) =>
           void this.alerts.showError(
             failureMessage(failure, 'error.EXPEDITION_CANCEL_FAILED', this.translate),
           ),
       });
+  }
+
+  /**
+   * Cancels the expedition. When no answer came back the cancellation may still have been made:
+   * the expedition is read again, and a cancelled one counts as done (a second try would be
+   * refused as not cancellable). Otherwise the first failure stands.
+   */
+  private cancellation(expedition: Expedition): Observable<'cancelled' | 'found-cancelled'> {
+    return this.expeditionService.cancelExpedition(expedition.id).pipe(
+      map(() => 'cancelled' as const),
+      catchError((failure: unknown) =>
+        leftOutcomeUnknown(failure)
+          ? this.expeditionService.getExpeditionDetailsByAwb(expedition.awbCode).pipe(
+              catchError(() => throwError(() => failure)),
+              map((reread) => {
+                if (reread.expeditionStatus !== ExpeditionStatus.Cancelled) {
+                  throw failure;
+                }
+                return 'found-cancelled' as const;
+              }),
+            )
+          : throwError(() => failure),
+      ),
+    );
   }
 
   /** One download at a time; a tap while one runs does nothing. */
