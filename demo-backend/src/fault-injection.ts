@@ -171,9 +171,11 @@ export function destroyConnection(request: FastifyRequest, reply: FastifyReply):
  */
 export function cutAnswerShort(request: FastifyRequest, reply: FastifyReply): void {
   const socket = request.raw.socket;
+  // An answer without a body (204) would be whole after its headers: a body is announced.
+  const status = reply.statusCode === 204 || reply.statusCode === 304 ? 200 : reply.statusCode;
   reply.hijack();
   socket.end(
-    `HTTP/1.1 ${reply.statusCode} Cut short\r\n` +
+    `HTTP/1.1 ${status} Cut short\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +
       'Content-Length: 4096\r\n\r\n{',
     () => socket.destroy(),
