@@ -17,11 +17,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, finalize, map, takeUntil, throwError } from 'rxjs';
+import { Observable, catchError, finalize, map, of, takeUntil, throwError } from 'rxjs';
 import { failureMessage, leftOutcomeUnknown } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
 import { PaymentService } from '../../membership/payment.service';
+import { ChargeFor, blocks } from '../../membership/unconfirmed-charge';
+import { UnconfirmedChargesService } from '../../membership/unconfirmed-charges.service';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { MoneyPipe } from '../../reference/money.pipe';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
@@ -80,6 +82,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly expeditionService = inject(ExpeditionService);
   private readonly payments = inject(PaymentService);
   private readonly cardPayment = inject(CardPaymentService);
+  private readonly charges = inject(UnconfirmedChargesService);
   private readonly pdfDownload = inject(PdfDownloadService);
   private readonly storage = inject(StorageService);
   private readonly spinner = inject(LoadingSpinnerService);
@@ -95,6 +98,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   protected readonly paying = this.cardPayment.busy;
   protected readonly downloadingInvoice = signal(false);
   private cancelling = false;
+  /** A kept charge of this expedition is being confirmed again. */
+  private settlingKeptCharge = false;
 
   protected readonly signedIn = signal(false);
   protected readonly expedition = signal<Expedition | null>(null);
@@ -174,9 +179,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
     }
     this.cardPayment.pay(
       {
-        key: paymentKey(expedition),
+        chargeFor: () => of(chargeFor(expedition)),
         openOrder: () => this.payments.createOrder(expedition.id),
-        confirm: () => this.expeditionService.confirmPayment(expedition.id),
         // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
         afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
         // The reload then decides anew whether Pay shows.
@@ -313,26 +317,38 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
           if (signedIn) {
             void this.expeditionCopies.keepDetails(expedition);
           }
-          this.expedition.set(this.withChargeInThisRun(expedition));
+          void this.showRecord(expedition);
         },
         error: (failure: unknown) => void this.showKeptCopy(awb, failure),
       });
   }
 
   /**
-   * A charge this run made that the backend has not confirmed yet keeps the record shown paid,
-   * so Pay is never offered for it again; once the backend shows it confirmed it is forgotten.
+   * A charge kept on the device that the backend has not confirmed keeps the record shown
+   * paid, so Pay is never offered for it again, and its confirmation is sent again while the
+   * screen is open; once the backend shows it paid it is forgotten.
    */
-  private withChargeInThisRun(expedition: Expedition): Expedition {
-    const key = paymentKey(expedition);
-    if (!this.cardPayment.isChargedUnconfirmed(key)) {
-      return expedition;
+  private async showRecord(expedition: Expedition): Promise<void> {
+    await this.charges.load();
+    const kept = this.charges.charges().find((charge) => blocks(charge, chargeFor(expedition)));
+    if (!kept || expedition.paymentStatus === PaymentStatus.Confirmed) {
+      if (kept) {
+        void this.charges.forget(kept);
+      }
+      this.expedition.set(expedition);
+      return;
     }
-    if (expedition.paymentStatus === PaymentStatus.Confirmed) {
-      this.cardPayment.forgetCharge(key);
-      return expedition;
+    this.expedition.set(markedPaid(expedition));
+    if (!this.settlingKeptCharge) {
+      this.settlingKeptCharge = true;
+      this.charges
+        .settleWhileOpen(kept)
+        .pipe(
+          finalize(() => (this.settlingKeptCharge = false)),
+          takeUntil(this.destroy$),
+        )
+        .subscribe(() => void this.load());
     }
-    return markedPaid(expedition);
   }
 
   /** Without a network, the customer's copy of these details if one was kept; else no result. */
@@ -352,6 +368,11 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   }
 }
 
-function paymentKey(expedition: Expedition): string {
-  return `expedition:${expedition.id}`;
+function chargeFor(expedition: Expedition): ChargeFor {
+  return {
+    customerId: expedition.customerId,
+    kind: 'expedition',
+    targetId: expedition.id,
+    awbCode: expedition.awbCode,
+  };
 }

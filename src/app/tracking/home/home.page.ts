@@ -22,6 +22,7 @@ import { MoreSettingsService } from '../../account/more-settings.service';
 import { UserDetails } from '../../account/user-details';
 import { AdvertisementService } from '../../membership/advertisement.service';
 import { AdvertisementsComponent } from '../../membership/advertisements/advertisements.component';
+import { UnconfirmedChargesService } from '../../membership/unconfirmed-charges.service';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
@@ -71,6 +72,7 @@ const SLICE = 8;
 })
 export class HomePage extends BasePage implements ViewWillEnter {
   private readonly moreSettingsService = inject(MoreSettingsService);
+  private readonly unconfirmedCharges = inject(UnconfirmedChargesService);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly updateNotificator = inject(UpdateNotificatorService);
   private readonly advertisementService = inject(AdvertisementService);
@@ -173,6 +175,8 @@ export class HomePage extends BasePage implements ViewWillEnter {
       concatMap(async (details) => {
         await this.storage.set(STORAGE_KEYS.membershipId, details.membershipId ?? '');
         this.userDetails.set(details);
+        // Card charges whose confirmation got lost (an earlier run, say) are confirmed again.
+        void this.unconfirmedCharges.settleAllOf(details.customerId);
         return details;
       }),
       takeUntil(this.destroy$),
