@@ -12,7 +12,6 @@ import { CardPaymentService, CardPaymentUse } from './card-payment.service';
 import { MembershipsService } from './memberships.service';
 import { PaymentService } from './payment.service';
 import { UnconfirmedCharge } from './unconfirmed-charge';
-import { UnconfirmedChargesService } from './unconfirmed-charges.service';
 
 const FOR_EXPEDITION_37 = {
   customerId: 1002,

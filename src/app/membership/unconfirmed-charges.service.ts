@@ -5,6 +5,7 @@ import {
   defer,
   from,
   map,
+  of,
   retry,
   switchMap,
   throwError,
@@ -75,11 +76,7 @@ export class UnconfirmedChargesService {
       catchError((failure: unknown) =>
         isApiFailure(failure) && failure.status >= 400 && failure.status < 500
           ? this.showsPaid(charge).pipe(
-              map((paid) => {
-                if (!paid) {
-                  throw failure;
-                }
-              }),
+              switchMap((paid) => (paid ? of(undefined) : throwError(() => failure))),
             )
           : throwError(() => failure),
       ),

@@ -133,8 +133,9 @@ export class ConfirmPayMembershipPage extends BasePage implements OnInit {
       .settleWhileOpen(kept)
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => {
-        if (this.plan && this.plan.id === kept.targetId) {
-          this.navigateTo(this.plan);
+        const plan = this.plan;
+        if (plan?.id === kept.targetId) {
+          this.navigateTo(plan);
         }
       });
   }
