@@ -330,7 +330,10 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
    */
   private async showRecord(expedition: Expedition): Promise<void> {
     await this.charges.load();
-    const kept = this.charges.charges().find((charge) => blocks(charge, chargeFor(expedition)));
+    // Only the owner pays, and only the owner's sign-in can confirm.
+    const kept = expedition.isMyExpedition
+      ? this.charges.charges().find((charge) => blocks(charge, chargeFor(expedition)))
+      : undefined;
     if (!kept || expedition.paymentStatus === PaymentStatus.Confirmed) {
       if (kept) {
         void this.charges.forget(kept);
