@@ -1,7 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import {
+  openInApp,
+  readDeviceStore,
+  seedDeviceStore,
+  startSignedIn,
+  storeSignIn,
+} from './support/app';
 import { DemoBackend, Fault } from './support/demo-backend';
 import { watchPageErrors } from './support/page-errors';
 
@@ -17,13 +23,14 @@ const cardForm = (page: Page) => page.getByRole('dialog', { name: 'Card payment'
 
 let backend: DemoBackend;
 let noPageErrors: () => void;
+let token: string;
 
 test.beforeEach(async ({ page, request }) => {
   backend = new DemoBackend(request);
   await backend.reset();
   noPageErrors = await watchPageErrors(page);
   await seedDeviceStore(page, { appLanguage: 'en' });
-  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  token = await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await startSignedIn(page);
   await openInApp(page, `/tabs/expedition-details/${UNPAID}`);
   await expect(details(page).getByText(`AWB #${UNPAID}`)).toBeVisible();
@@ -122,3 +129,51 @@ for (const [failure, fault, text] of [
     await expect(payButton(page)).toBeEnabled();
   });
 }
+
+const keptCharges = (page: Page) => readDeviceStore(page, 'unconfirmed-charges');
+
+test('a charge left unconfirmed outlives a restart: Pay stays hidden until the backend confirms it', async ({
+  page,
+}) => {
+  await backend.fail({ method: 'PUT', path: CONFIRM_PATH, status: 503 });
+  await payButton(page).click();
+  await cardForm(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('alertdialog').getByText(en.success.PAYMENT_RECEIVED)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const kept = await keptCharges(page);
+  expect(kept).toEqual([
+    expect.objectContaining({ customerId: 1002, kind: 'expedition', targetId: 19 }),
+  ]);
+  expect(JSON.stringify(kept)).not.toContain(token);
+
+  // The next start sends the confirmation again; the backend still refuses it.
+  await backend.clearRequests();
+  await startSignedIn(page);
+  await expect.poll(() => sent(CONFIRM_PATH)).toBeGreaterThanOrEqual(1);
+  await openInApp(page, `/tabs/expedition-details/${UNPAID}`);
+  await expect(details(page).getByText(`AWB #${UNPAID}`)).toBeVisible();
+  await expect(details(page).locator('dd.repay')).toHaveText(/0\.00/);
+  await expect(payButton(page)).toHaveCount(0);
+
+  // While the screen is open it keeps trying; once the backend takes it, it is forgotten.
+  await backend.clearFaults();
+  // It tries again after growing pauses.
+  await expect.poll(() => keptCharges(page), { timeout: 15_000 }).toEqual([]);
+  await expect(details(page).locator('dd.repay')).toHaveText(/0\.00/);
+  await expect(payButton(page)).toHaveCount(0);
+  expect(await sent(ORDER_PATH)).toBe(0);
+});
+
+test('a confirmation made but whose answer was lost is read back as paid, and nothing is kept', async ({
+  page,
+}) => {
+  await backend.fail({ method: 'PUT', path: CONFIRM_PATH, dropAfterCommit: true, times: 1 });
+  await payButton(page).click();
+  await cardForm(page).getByRole('button', { name: 'Pay' }).click();
+
+  // The retry is refused as paid already; the expedition read back shows it paid.
+  await expect.poll(() => keptCharges(page)).toEqual([]);
+  await expect(details(page).locator('dd.repay')).toHaveText(/0\.00/);
+  await expect(payButton(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

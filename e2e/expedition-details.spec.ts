@@ -200,6 +200,47 @@ test('cancelling an order asks first, then lands on the home tab without it', as
   await expect(home.getByText(`AWB #${PLACED}`)).toHaveCount(0);
 });
 
+test('a cancellation whose answer is lost is found made and reported, not sent twice', async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, PLACED);
+  await backend.fail({
+    method: 'PUT',
+    path: '/Expeditions/cancel-expedition/*',
+    dropAfterCommit: true,
+    times: 1,
+  });
+  await details(page).getByRole('button', { name: en.expedition['cancel-order'] }).click();
+  await page.getByRole('button', { name: en.alert.yes }).click();
+
+  await expect(
+    page.getByRole('alertdialog').getByText(en.expedition['order-cancelled']),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('dms-app-home').filter({ visible: true })).toBeVisible();
+  const cancels = (await backend.requests()).filter((r) =>
+    r.path.startsWith('/Expeditions/cancel-expedition/'),
+  );
+  expect(cancels).toHaveLength(1);
+});
+
+test('a cancellation lost on the way is not reported done when the backend never made it', async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, PLACED);
+  await backend.fail({ method: 'PUT', path: '/Expeditions/cancel-expedition/*', drop: true });
+  await details(page).getByRole('button', { name: en.expedition['cancel-order'] }).click();
+  await page.getByRole('button', { name: en.alert.yes }).click();
+
+  await expect(page.getByRole('alertdialog').getByText(en.error.NO_CONNECTION)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(details(page).getByText(`AWB #${PLACED}`)).toBeVisible();
+});
+
 test('the invoice downloads as a PDF under its own name', async ({ page, request }) => {
   await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, ALLOCATED);
   const download = page.waitForEvent('download');

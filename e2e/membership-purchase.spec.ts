@@ -156,3 +156,48 @@ test('the confirming and confirmed screens opened by their address alone lead on
   expect(await readDeviceStore(page, 'membershipId')).toBeNull();
   expect(errors).toEqual([]);
 });
+
+test('while a plan charged earlier awaits confirmation, no other plan can be paid', async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await startSignedIn(page);
+  await openPlansFromHome(page);
+  await planConfirm(page, 'Gold').click();
+  await backend.fail({
+    method: 'PUT',
+    path: '/Memberships/confirm-subscribe-payment/*',
+    status: 503,
+  });
+  await confirmScreen(page)
+    .getByRole('button', { name: `${en.expedition.pay} 89.99£` })
+    .click();
+  await cardForm(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('alertdialog').getByText(en.success.PAYMENT_RECEIVED)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // After a restart, another plan: its Pay is held back and the reason shown.
+  await startSignedIn(page);
+  await openPlansFromHome(page);
+  await planHeader(page, 'Diamond').click();
+  await planConfirm(page, 'Diamond').click();
+  const screen = confirmScreen(page).filter({ visible: true });
+  await expect(screen.getByText(en.membership['payment-awaiting-confirmation'])).toBeVisible();
+  const pay = screen.getByRole('button', { name: new RegExp(`^${en.expedition.pay}`) });
+  await expect(pay).toBeDisabled();
+  const orders = (await backend.requests()).filter((r) =>
+    r.path.startsWith('/Payments/create-subscribe-order/'),
+  );
+  expect(orders).toHaveLength(1);
+
+  // The screen confirms the Gold charge again; once taken, Diamond may be paid.
+  await backend.clearFaults();
+  // It tries again after growing pauses.
+  await expect(screen.getByText(en.membership['payment-awaiting-confirmation'])).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await expect(pay).toBeEnabled();
+  await expect.poll(() => readDeviceStore(page, 'unconfirmed-charges')).toEqual([]);
+});

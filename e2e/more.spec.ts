@@ -101,6 +101,27 @@ test.describe('signed in as Andrei', () => {
     await expect(visible(page, 'dms-app-login')).toBeVisible();
   });
 
+  test('a deletion whose answer is lost is found made: the success message, not "Unauthorized"', async ({
+    page,
+    request,
+  }) => {
+    await new DemoBackend(request).fail({
+      method: 'DELETE',
+      path: '/Account',
+      dropAfterCommit: true,
+    });
+    await openProfile(page);
+    await profile(page).getByRole('button', { name: en.more['delete-account'] }).click();
+    await page.getByRole('button', { name: en.alert.yes }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog')).toContainText(en.more['delete-success']);
+    await expect(page.getByText(en.error.UNAUTHORIZED)).toHaveCount(0);
+    expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(visible(page, 'dms-app-login')).toBeVisible();
+  });
+
   const failedDeletions = [
     [
       "with the backend's explanation",

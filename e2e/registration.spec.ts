@@ -277,6 +277,54 @@ test.describe('registration', () => {
     );
   });
 
+  test('a registration whose answer is lost goes on as made when the retry finds the e-mail taken', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await reachAccountDetails(page);
+    await fillAccountDetails(page, NEWCOMER.email);
+    await backend.fail({ path: '/Account/register', dropAfterCommit: true, times: 1 });
+    await continueOn(accountStep(page)).click();
+    await expect(alertDialog(page)).toContainText(en.error.NO_CONNECTION);
+    await closeAlert(page);
+
+    await continueOn(accountStep(page)).click();
+    await expect(page).toHaveURL(/\/signup-success$/);
+    await expect(alertDialog(page)).toHaveCount(0);
+    await continueOn(successStep(page)).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('heading', { name: `${en.home.hi} Mara!` })).toBeVisible();
+    const registrations = (await backend.requests()).filter((r) =>
+      r.path.endsWith('/Account/register'),
+    );
+    expect(registrations).toHaveLength(2);
+  });
+
+  test('after a lost answer, a taken e-mail with another password still says taken', async ({
+    page,
+    request,
+  }) => {
+    await reachAccountDetails(page);
+    await fillAccountDetails(page, DEMO_ACCOUNTS.ioana.email);
+    // Refused as taken, and the refusal lost too.
+    await new DemoBackend(request).fail({
+      path: '/Account/register',
+      dropAfterCommit: true,
+      times: 1,
+    });
+    await continueOn(accountStep(page)).click();
+    await expect(alertDialog(page)).toContainText(en.error.NO_CONNECTION);
+    await closeAlert(page);
+
+    await continueOn(accountStep(page)).click();
+    await expect(alertDialog(page)).toContainText(
+      'An account with this e-mail address already exists.',
+    );
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/signup$/);
+  });
+
   test('account details: error lines as the fields are left, the match line at once', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { readDeviceStore, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend, ReceivedRequest } from './support/demo-backend';
 import {
   enterParcels,
@@ -233,6 +233,80 @@ test.describe('a customer without membership', () => {
     await expect(
       sendScreen(page, 'dms-app-order-placed').getByText(en.send['order-placed'].message),
     ).toBeVisible();
+  });
+});
+
+test.describe('a submission whose answer is lost', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, new DemoBackend(request), DEMO_ACCOUNTS.ioana);
+  });
+
+  /** The AWBs of the customer's own expeditions, as the backend lists them now. */
+  async function ownAwbs(page: Page): Promise<string[]> {
+    const token = await readDeviceStore(page, 'auth-token');
+    const response = await page.request.get('/api/mobile/Expeditions/my-expeditions', {
+      headers: { Authorization: `Bearer ${String(token)}` },
+    });
+    const listed = (await response.json()) as { awbCode: string; isMyExpedition: boolean }[];
+    return listed.filter((expedition) => expedition.isMyExpedition).map((e) => e.awbCode);
+  }
+
+  test('made by the backend, is found in the list and opens the order-placed screen, sent once', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    const { summary } = await composeExpedition(page);
+    const before = await ownAwbs(page);
+    await backend.fail({
+      method: 'POST',
+      path: '/Expeditions/add-expedition',
+      dropAfterCommit: true,
+    });
+    await backend.clearRequests();
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+
+    const placed = sendScreen(page, 'dms-app-order-placed');
+    await expect(placed.getByText(en.send['order-placed'].message)).toBeVisible();
+    const awb = (await placed.locator('.awb strong').textContent())?.trim() ?? '';
+    const after = await ownAwbs(page);
+    expect(after.filter((code) => !before.includes(code))).toEqual([awb]);
+    expect(submissions(await backend.requests())).toHaveLength(1);
+  });
+
+  test('not made, offers to send again: "No" keeps the summary, "Yes" places it once', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    const { summary } = await composeExpedition(page);
+    const before = await ownAwbs(page);
+    // A success that cannot be read, and nothing made behind it.
+    await backend.fail({
+      method: 'POST',
+      path: '/Expeditions/add-expedition',
+      malformed: true,
+      times: 1,
+    });
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+
+    const question = page.getByRole('alertdialog', { name: en.send.summary['not-placed-title'] });
+    await expect(question.getByText(en.send.summary['not-placed-message'])).toBeVisible();
+    await question.getByRole('button', { name: en.alert.no }).click();
+    await expect(summary.getByText('Vad Odivo Vadodad')).toBeVisible();
+
+    await backend.clearRequests();
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    // Confirm looks in the list again before anything is sent.
+    await expect(question.getByText(en.send.summary['not-placed-message'])).toBeVisible();
+    expect(submissions(await backend.requests())).toHaveLength(0);
+    await question.getByRole('button', { name: en.alert.yes }).click();
+
+    const placed = sendScreen(page, 'dms-app-order-placed');
+    await expect(placed.getByText(en.send['order-placed'].message)).toBeVisible();
+    const awb = (await placed.locator('.awb strong').textContent())?.trim() ?? '';
+    expect((await ownAwbs(page)).filter((code) => !before.includes(code))).toEqual([awb]);
+    expect(submissions(await backend.requests())).toHaveLength(1);
   });
 });
 

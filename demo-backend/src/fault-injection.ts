@@ -17,6 +17,11 @@ export interface FaultSettings {
   malformed?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /**
+   * Handle the request normally (its change is made), then destroy the connection instead of
+   * answering: the caller never learns that the work was done.
+   */
+  dropAfterCommit?: boolean;
   /** Apply to this many requests, then disappear; until cleared when absent. */
   times?: number;
 }
@@ -37,6 +42,7 @@ export const FAULT_SCHEMA = {
     body: { type: 'string' },
     malformed: { type: 'boolean' },
     drop: { type: 'boolean' },
+    dropAfterCommit: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -103,7 +109,8 @@ function safeDecode(path: string): string | null {
 
 /**
  * Applies a fault to a request. Resolves to true when the fault has answered (or dropped) the
- * request, false when the request should go on to its handler (a fault that only delays).
+ * request, false when the request should go on to its handler (a fault that only delays, or one
+ * that drops the answer once the handler has made it).
  */
 export async function applyFault(
   fault: Fault,
@@ -113,10 +120,12 @@ export async function applyFault(
   if (fault.delayMs) {
     await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   }
+  if (fault.dropAfterCommit) {
+    return false;
+  }
   if (fault.drop) {
     reply.hijack();
-    reply.raw.destroy();
-    request.raw.socket?.destroy();
+    destroyConnection(request, reply);
     return true;
   }
   if (fault.malformed) {
@@ -146,4 +155,29 @@ export async function applyFault(
     return true;
   }
   return false;
+}
+
+/** Cuts the connection of a request so that nothing of an answer leaves. */
+export function destroyConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.raw.destroy();
+  request.raw.socket?.destroy();
+}
+
+/**
+ * Cuts an answer short after its status line and headers. A connection cut before any byte
+ * of the answer would make the browser send the request again on its own (it takes that for a
+ * kept-alive connection closed by the server); with the start of an answer received, the
+ * request counts as delivered and the failure reaches the app.
+ */
+export function cutAnswerShort(request: FastifyRequest, reply: FastifyReply): void {
+  const socket = request.raw.socket;
+  // An answer without a body (204) would be whole after its headers: a body is announced.
+  const status = reply.statusCode === 204 || reply.statusCode === 304 ? 200 : reply.statusCode;
+  reply.hijack();
+  socket.end(
+    `HTTP/1.1 ${status} Cut short\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      'Content-Length: 4096\r\n\r\n{',
+    () => socket.destroy(),
+  );
 }

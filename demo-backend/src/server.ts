@@ -6,7 +6,7 @@ import { DemoState } from './demo-state';
 import { deliveryDatesRoutes } from './delivery-dates.routes';
 import { demoControlsRoutes } from './demo-controls.routes';
 import { expeditionsRoutes } from './expeditions.routes';
-import { FaultRegistry, applyFault } from './fault-injection';
+import { FaultRegistry, applyFault, cutAnswerShort } from './fault-injection';
 import { acceptEmptyJsonBodies } from './json-body-parser';
 import { sendProblem } from './problem-details';
 import { DemoData } from './records';
@@ -54,6 +54,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = new RequestLog();
   const routes = new RouteTable();
   const logged = new WeakMap<object, LoggedRequest>();
+  const answersToDrop = new WeakSet<object>();
 
   acceptEmptyJsonBodies(app);
   app.decorateRequest('customer', null);
@@ -91,6 +92,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fault && (await applyFault(fault, request, reply))) {
       return reply;
     }
+    if (fault?.dropAfterCommit) {
+      answersToDrop.add(request);
+    }
+  });
+
+  // The handler has done its work (or refused it); the answer it built never arrives whole.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (answersToDrop.has(request)) {
+      cutAnswerShort(request, reply);
+    }
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -2,7 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FaultSettings } from '../src/fault-injection';
 import { Customer } from '../src/records';
-import { DEMO_ACCOUNTS } from '../src/seed';
+import { DEMO_ACCOUNTS, SPECIAL_EXPEDITIONS } from '../src/seed';
 import { apiRequest, demoApp, expectProblem, signIn } from './demo-app';
 
 const GUEST_DETAILS = '/Expeditions/anonymous-expedition-details-by-awb/RO100200300';
@@ -114,6 +114,38 @@ describe('demo controls', () => {
       ).rejects.toThrow();
       const next = await fetch(`${address}/api/mobile${GUEST_DETAILS}`);
       expect(next.status).toBe(200);
+    });
+
+    it('makes the change, then drops the connection instead of answering', async () => {
+      const token = await signIn(app, DEMO_ACCOUNTS.andrei);
+      const { id, awbCode } = SPECIAL_EXPEDITIONS.andreiPlaced;
+      await addFault({ path: `/Expeditions/cancel-expedition/${id}`, dropAfterCommit: true });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      const cancelled = fetch(`${address}/api/mobile/Expeditions/cancel-expedition/${id}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: String(id),
+      });
+      // The start of the answer arrives, so the browser does not send the request again.
+      await expect(cancelled.then((response) => response.text())).rejects.toThrow();
+
+      const details = await apiRequest(
+        app,
+        'GET',
+        `/Expeditions/expedition-details-by-awb/${awbCode}`,
+        { token },
+      );
+      expect(details.json()).toMatchObject({ awbCode, expeditionStatus: 8 });
+    });
+
+    it('drops a refusal too, and leaves other paths answering', async () => {
+      const unknown = '/Expeditions/anonymous-expedition-details-by-awb/NOPE';
+      await addFault({ path: unknown, dropAfterCommit: true });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      await expect(
+        fetch(`${address}/api/mobile${unknown}`).then((response) => response.text()),
+      ).rejects.toThrow();
+      expect((await fetch(`${address}/api/mobile${GUEST_DETAILS}`)).status).toBe(200);
     });
 
     it.each([

@@ -19,6 +19,11 @@ export class DemoBackend {
     await this.request.post('/__demo/faults', { data: fault });
   }
 
+  /** Lifts every fault: the backend answers normally again. */
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__demo/faults');
+  }
+
   /** Empties the request log, so that `requests()` holds only what comes after. */
   async clearRequests(): Promise<void> {
     await this.request.delete('/__demo/requests');

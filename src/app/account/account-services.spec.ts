@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { REFUSAL_READ_BY_CALLER } from '../api/auth-token.interceptor';
 import { TEST_API_URL, provideBackendForTests } from '../api/backend-testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AuthService } from './auth.service';
@@ -76,6 +77,33 @@ describe('account services', () => {
     expect(request.request.body).toEqual(body);
     request.flush({ done: true });
     expect(await answer).toEqual({ done: true });
+  });
+
+  describe('whether the account still exists', () => {
+    it.each<[string, { status: number; statusText: string } | null, boolean]>([
+      ['the user details arrive', null, true],
+      ['the sign-in is refused', { status: 401, statusText: 'Unauthorized' }, false],
+      ['the customer is unknown', { status: 404, statusText: 'Not Found' }, false],
+    ])('when %s: %s', async (_case, refusal, exists) => {
+      const answer = firstValueFrom(TestBed.inject(MoreSettingsService).accountExists());
+      const request = http.expectOne(`${BASE}/Account/user-details`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.context.get(REFUSAL_READ_BY_CALLER)).toBe(true);
+      if (refusal) {
+        request.flush({ detail: 'gone' }, refusal);
+      } else {
+        request.flush({ customerId: 1001 });
+      }
+      expect(await answer).toBe(exists);
+    });
+
+    it('cannot tell when the server fails, and passes that failure on', async () => {
+      const answer = firstValueFrom(TestBed.inject(MoreSettingsService).accountExists());
+      http
+        .expectOne(`${BASE}/Account/user-details`)
+        .flush(null, { status: 503, statusText: 'Unavailable' });
+      await expect(answer).rejects.toMatchObject({ status: 503 });
+    });
   });
 
   it('signs in with POST /Account/login and gives the token', async () => {

@@ -1,5 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
-import { failureMessage, type ApiFailure } from './api-failure';
+import { failureMessage, leftOutcomeUnknown, type ApiFailure } from './api-failure';
 
 describe('failureMessage', () => {
   const translate = { instant: (key: string) => `text of ${key}` } as unknown as TranslateService;
@@ -31,5 +31,26 @@ describe('failureMessage', () => {
     ],
   ])('shows %s', (_case, failure, shown) => {
     expect(failureMessage(failure, 'error.EXPEDITION_CANCEL_FAILED', translate)).toBe(shown);
+  });
+});
+
+describe('leftOutcomeUnknown', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer arrived', { status: 0, message: 'Unknown Error' }, true],
+    [
+      'a success that could not be read',
+      { status: 200, message: 'Http failure during parsing' },
+      true,
+    ],
+    [
+      'a created answer without what it should hold',
+      { status: 201, message: 'Unexpected answer' },
+      true,
+    ],
+    ['a refusal', { status: 409, message: 'Conflict', detail: 'Taken.' }, false],
+    ['a server error', { status: 500, message: 'Http failure 500' }, false],
+    ['something that is no backend failure', new Error('boom'), false],
+  ])('when %s: %s', (_case, failure, unknown) => {
+    expect(leftOutcomeUnknown(failure)).toBe(unknown);
   });
 });

@@ -27,6 +27,15 @@ export function backendDetail(error: unknown): string | undefined {
   return isApiFailure(error) ? error.detail : undefined;
 }
 
+/**
+ * A failure after which the backend may still have done the work: no answer arrived, or a
+ * success arrived that could not be read. Before such an action is sent again, the caller finds
+ * out whether it took place.
+ */
+export function leftOutcomeUnknown(error: unknown): boolean {
+  return isApiFailure(error) && (error.status === 0 || (error.status >= 200 && error.status < 300));
+}
+
 /** Catalogue key of a failure that never reached the backend (no connection, or it dropped). */
 export const NO_CONNECTION_KEY = 'error.NO_CONNECTION';
 

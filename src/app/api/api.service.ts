@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { SETTINGS } from '../shell/settings';
@@ -27,8 +27,16 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly baseUrl = inject(SETTINGS).apiUrl;
 
-  get<T>(path: string, headers: HttpHeaders = DEFAULT_HEADERS): Observable<T> {
-    return this.refuse(path) ?? this.http.get<T>(this.url(path), { headers });
+  /** `context` carries settings for the interceptors (see `REFUSAL_READ_BY_CALLER`). */
+  get<T>(
+    path: string,
+    headers: HttpHeaders = DEFAULT_HEADERS,
+    context?: HttpContext,
+  ): Observable<T> {
+    return (
+      this.refuse(path) ??
+      this.http.get<T>(this.url(path), { headers, ...(context ? { context } : {}) })
+    );
   }
 
   post<T>(path: string, body?: unknown, headers?: HttpHeaders): Observable<T>;

@@ -1,4 +1,4 @@
-import { HttpInterceptorFn } from '@angular/common/http';
+import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { EMPTY, catchError, filter, from, switchMap, throwError } from 'rxjs';
 import { ExpiredSignInService } from '../shell/expired-sign-in.service';
@@ -8,6 +8,12 @@ import { ApiService } from './api.service';
 
 /** A sign-in starts afresh: an earlier token it might carry must not make its refusal a 401 of the session. */
 const SIGN_IN_PATH = '/Account/login';
+
+/**
+ * Set on a request whose 401 the caller reads itself (whether the account still exists): that
+ * refusal reaches the caller and ends nothing.
+ */
+export const REFUSAL_READ_BY_CALLER = new HttpContextToken<boolean>(() => false);
 
 /**
  * Sends the stored sign-in token as a bearer credential, to our backend only. A 401 to a request
@@ -34,7 +40,11 @@ export const authTokenInterceptor: HttpInterceptorFn = (request, next) => {
           if (!unchanged()) {
             return EMPTY;
           }
-          if (isApiFailure(failure) && failure.status === 401) {
+          if (
+            isApiFailure(failure) &&
+            failure.status === 401 &&
+            !request.context.get(REFUSAL_READ_BY_CALLER)
+          ) {
             if (carried) {
               void expiry.end();
               return EMPTY;

@@ -9,6 +9,14 @@ import { PopupOptions } from './card-checkout/card-checkout';
 import { CardCheckoutService } from './card-checkout/card-checkout.service';
 import { CardPaymentService, CardPaymentUse } from './card-payment.service';
 import { PaymentService } from './payment.service';
+import { UnconfirmedCharge } from './unconfirmed-charge';
+
+const FOR_EXPEDITION_37 = {
+  customerId: 1002,
+  kind: 'expedition',
+  targetId: 37,
+  awbCode: 'UK200400537',
+} as const;
 
 describe('CardPaymentService', () => {
   let language: string | null;
@@ -19,8 +27,15 @@ describe('CardPaymentService', () => {
   let alerts: string[];
   let service: CardPaymentService;
   let screenGone: Subject<void>;
+  let stored: Map<string, unknown>;
+  let confirmations: number;
+  /** How the backend answers the next confirmation. */
+  let confirmAnswer: () => Observable<unknown>;
 
   beforeEach(() => {
+    stored = new Map();
+    confirmations = 0;
+    confirmAnswer = () => of(null);
     language = null;
     loads = [];
     popups = [];
@@ -31,7 +46,14 @@ describe('CardPaymentService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SETTINGS, useValue: { ...environment, revolut_checkout_mode: 'prod' } },
-        { provide: StorageService, useValue: { get: async () => language } },
+        {
+          provide: StorageService,
+          useValue: {
+            get: async (key: string) =>
+              key === 'appLanguage' ? language : (stored.get(key) ?? null),
+            set: async (key: string, value: unknown) => void stored.set(key, value),
+          },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
         {
           provide: AlertService,
@@ -62,17 +84,29 @@ describe('CardPaymentService', () => {
   afterEach(() => vi.useRealTimers());
 
   function use(overrides: Partial<CardPaymentUse> = {}) {
-    const calls = { opened: 0, confirmed: 0, charged: 0, after: 0 };
+    const calls = {
+      opened: 0,
+      get confirmed() {
+        return confirmations;
+      },
+      charged: 0,
+      after: 0,
+    };
     const value: CardPaymentUse = {
-      key: 'expedition:37',
+      chargeFor: () => of(FOR_EXPEDITION_37),
       openOrder: () => defer(() => (calls.opened++, of({ id: 501, public_Id: 'pub-token-501' }))),
-      confirm: () => defer(() => (calls.confirmed++, of(null))),
+      settler: {
+        confirm: () => defer(() => (confirmations++, confirmAnswer())),
+        showsPaid: () => of(false),
+      },
       afterCharged: () => calls.charged++,
       afterConfirmed: () => calls.after++,
       ...overrides,
     };
     return { value, calls };
   }
+
+  const kept = () => (stored.get('unconfirmed-charges') ?? []) as UnconfirmedCharge[];
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const popup = () => popups[0];
@@ -96,7 +130,10 @@ describe('CardPaymentService', () => {
     service.pay(value, screenGone);
     expect(service.busy()).toBe(true);
     service.pay(value, screenGone);
-    service.pay(use({ key: 'membership:5' }).value, screenGone);
+    service.pay(
+      use({ chargeFor: () => of({ customerId: 1002, kind: 'membership', targetId: 5 }) }).value,
+      screenGone,
+    );
     await settle();
     expect(calls.opened).toBe(1);
     expect(popups).toHaveLength(1);
@@ -108,22 +145,21 @@ describe('CardPaymentService', () => {
     service.pay(value, screenGone);
     await settle();
     popup().onSuccess();
-    expect(calls).toEqual({ opened: 1, confirmed: 1, charged: 1, after: 1 });
+    await settle();
+    expect(calls).toMatchObject({ opened: 1, confirmed: 1, charged: 1, after: 1 });
     expect(service.busy()).toBe(false);
-    expect(service.isChargedUnconfirmed('expedition:37')).toBe(false);
+    expect(kept()).toEqual([]);
     expect(cancelled).toEqual([]);
   });
 
   describe('a confirmation that keeps failing after the card was charged', () => {
     it('is retried with growing pauses, then the customer learns the payment was received', async () => {
       const attemptsAt: number[] = [];
-      const { value, calls } = use({
-        confirm: () =>
-          defer(() => {
-            attemptsAt.push(Date.now());
-            return throwError(() => ({ status: 500, message: 'x' }));
-          }),
-      });
+      confirmAnswer = () => {
+        attemptsAt.push(Date.now());
+        return throwError(() => ({ status: 500, message: 'x' }));
+      };
+      const { value, calls } = use();
       service.pay(value, screenGone);
       await settle();
       vi.useFakeTimers({ now: 0 });
@@ -138,8 +174,9 @@ describe('CardPaymentService', () => {
       expect(service.busy()).toBe(false);
     });
 
-    it('never lets the same thing be paid again in this run', async () => {
-      const { value, calls } = use({ confirm: () => throwError(() => ({ status: 0 })) });
+    it('keeps the charge on the device with its customer and order, and pays nothing of it again', async () => {
+      confirmAnswer = () => throwError(() => ({ status: 0, message: 'Unknown Error' }));
+      const { value, calls } = use();
       service.pay(value, screenGone);
       await settle();
       vi.useFakeTimers();
@@ -147,22 +184,29 @@ describe('CardPaymentService', () => {
       await vi.runAllTimersAsync();
       vi.useRealTimers();
 
-      expect(service.isChargedUnconfirmed('expedition:37')).toBe(true);
+      expect(kept()).toEqual([
+        { ...FOR_EXPEDITION_37, orderId: 501, chargedAt: expect.any(String) },
+      ]);
+      alerts = [];
       service.pay(value, screenGone);
       await settle();
       expect(calls.opened).toBe(1);
+      expect(alerts).toEqual(['info: text of success.PAYMENT_RECEIVED']);
 
-      service.forgetCharge('expedition:37');
-      service.pay(value, screenGone);
+      // Another customer on this device may pay the same expedition id.
+      const other = use({ chargeFor: () => of({ ...FOR_EXPEDITION_37, customerId: 1003 }) });
+      service.pay(other.value, screenGone);
       await settle();
-      expect(calls.opened).toBe(2);
+      expect(other.calls.opened).toBe(1);
     });
 
     it('counts an answer that never comes (the sign-in was ended) as failed', async () => {
-      const { value, calls } = use({ confirm: () => EMPTY });
+      confirmAnswer = () => EMPTY;
+      const { value, calls } = use();
       service.pay(value, screenGone);
       await settle();
       popup().onSuccess();
+      await settle();
       expect(calls.after).toBe(0);
       expect(alerts).toEqual(['info: text of success.PAYMENT_RECEIVED']);
     });
@@ -175,6 +219,7 @@ describe('CardPaymentService', () => {
     screenGone.next();
     screenGone.complete();
     popup().onSuccess();
+    await settle();
     expect(calls).toMatchObject({ confirmed: 1, charged: 0, after: 0 });
     expect(service.busy()).toBe(false);
   });

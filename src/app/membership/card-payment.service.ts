@@ -4,6 +4,7 @@ import {
   Observable,
   catchError,
   concat,
+  defer,
   finalize,
   first,
   from,
@@ -24,18 +25,20 @@ import { CardCheckoutService } from './card-checkout/card-checkout.service';
 import { PaymentOrder } from './membership';
 import { PaymentService } from './payment.service';
 import { injectCatalogueText } from '../i18n/catalogue-text';
+import { ChargeFor, ChargeSettler, UnconfirmedCharge } from './unconfirmed-charge';
+import { UnconfirmedChargesService } from './unconfirmed-charges.service';
 
 /** What differs between paying a membership and paying an expedition. */
 export interface CardPaymentUse {
   /**
-   * Names what is paid for ("expedition:37", "membership:5"), so that a charge the backend has not
-   * confirmed is remembered for the rest of the run and never offered for payment again.
+   * Whose payment and for what, found out first: a charge of it still awaiting confirmation
+   * stops the sequence before any order is opened, so the card is never charged twice.
    */
-  key?: string;
+  chargeFor(): Observable<ChargeFor>;
   /** Opens the payment order the widget charges. */
   openOrder(): Observable<PaymentOrder>;
-  /** Tells the backend the card was charged; keyed by the plan or the expedition, never the order. */
-  confirm(): Observable<unknown>;
+  /** Tells the backend of the charge, and reads back whether it shows it paid. */
+  settler: ChargeSettler;
   /** The widget took the money: the screen shows it as paid at once, before the backend knows. */
   afterCharged?(): void;
   /** What follows a confirmed payment on the screen. */
@@ -52,58 +55,53 @@ export const CONFIRMATION_RETRY_PAUSES_MS = [500, 1000, 2000] as const;
  *
  * One sequence runs at a time in the whole app: from the tap until the card form has closed and
  * the confirmation has ended, `busy` is true and a further `pay` does nothing, so a second tap
- * can never open a second order and charge the card twice. Up to the card form the sequence
- * ends with the screen (`until`); once the card has been charged the confirmation is carried
- * through even if the screen has gone, and only what the screen shows is skipped then.
+ * can never open a second order and charge the card twice. A charge is kept on the device
+ * (`UnconfirmedChargesService`) from the widget's success until the backend shows it paid, and
+ * while it is kept the same thing is not paid again. Up to the card form the sequence ends with
+ * the screen (`until`); once the card has been charged the confirmation is carried through even
+ * if the screen has gone, and only what the screen shows is skipped then.
  */
 @Injectable({ providedIn: 'root' })
 export class CardPaymentService {
   private readonly payments = inject(PaymentService);
   private readonly checkout = inject(CardCheckoutService);
+  private readonly charges = inject(UnconfirmedChargesService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly mode = inject(SETTINGS).revolut_checkout_mode;
   private readonly text = injectCatalogueText();
-  private readonly charged = new Set<string>();
   private readonly running = signal(false);
 
   /** A sequence is under way; the screens show their Pay control busy and disabled. */
   readonly busy = this.running.asReadonly();
 
-  /**
-   * Whether this run charged the card for `key` without the backend confirming it yet: the
-   * screen keeps showing it paid and never offers Pay for it again.
-   */
-  isChargedUnconfirmed(key: string): boolean {
-    return this.charged.has(key);
-  }
-
-  /** The backend has shown the payment as confirmed: nothing more to remember. */
-  forgetCharge(key: string): void {
-    this.charged.delete(key);
-  }
-
   pay(use: CardPaymentUse, until: Observable<void>): void {
-    if (this.running() || (use.key !== undefined && this.charged.has(use.key))) {
+    if (this.running()) {
       return;
     }
     this.running.set(true);
     let popupOpened = false;
     use
-      .openOrder()
+      .chargeFor()
       .pipe(
-        switchMap((order) =>
+        switchMap(async (what) => {
+          if (await this.charges.blocking(what)) {
+            throw new AwaitingConfirmation();
+          }
+          return what;
+        }),
+        switchMap((what) => use.openOrder().pipe(map((order) => ({ what, order })))),
+        switchMap(({ what, order }) =>
           from(this.checkout.load(order.public_Id, this.mode)).pipe(
-            map((instance) => ({ order, instance })),
+            map((instance) => ({ what, order, instance })),
             catchError(() => {
               throw new WidgetUnavailable();
             }),
           ),
         ),
-        switchMap(async ({ order, instance }) => ({
-          order,
-          instance,
+        switchMap(async (opened) => ({
+          ...opened,
           locale: await this.storage.get<string>(STORAGE_KEYS.languageKey),
         })),
         takeUntil(until),
@@ -114,23 +112,27 @@ export class CardPaymentService {
         }),
       )
       .subscribe({
-        next: ({ order, instance, locale }) => {
+        next: ({ what, order, instance, locale }) => {
           popupOpened = true;
-          this.openPopup(instance, locale, use, order, until);
+          this.openPopup(instance, locale, use, { ...what, orderId: order.id }, until);
         },
         error: (failure: unknown) =>
-          void this.alerts.showError(
-            failure instanceof WidgetUnavailable
-              ? this.text('error.SERVER_ERROR')
-              : failureMessage(failure, 'error.SERVER_ERROR', this.translate),
-          ),
+          void (failure instanceof AwaitingConfirmation
+            ? this.alerts.showInfo(this.text('success.PAYMENT_RECEIVED'))
+            : this.alerts.showError(
+                failure instanceof WidgetUnavailable
+                  ? this.text('error.SERVER_ERROR')
+                  : failureMessage(failure, 'error.SERVER_ERROR', this.translate),
+              )),
       });
   }
 
-  _confirmPayment(use: CardPaymentUse, until: Observable<void>): void {
-    if (use.key !== undefined) {
-      this.charged.add(use.key);
-    }
+  _confirmPayment(
+    use: CardPaymentUse,
+    until: Observable<void>,
+    charged: Omit<UnconfirmedCharge, 'chargedAt'>,
+  ): void {
+    const charge: UnconfirmedCharge = { ...charged, chargedAt: new Date().toISOString() };
     let screenGone = false;
     const gone = () => (screenGone = true);
     // A screen already closed has completed `until`; that counts as gone too.
@@ -138,11 +140,15 @@ export class CardPaymentService {
     if (!screenGone) {
       use.afterCharged?.();
     }
-    const confirmed = use.confirm().pipe(
-      retry({
-        count: CONFIRMATION_RETRY_PAUSES_MS.length,
-        delay: (_failure, attempt) => timer(CONFIRMATION_RETRY_PAUSES_MS[attempt - 1]),
-      }),
+    const confirmed = defer(() => from(this.charges.record(charge))).pipe(
+      switchMap(() =>
+        this.charges.settle(charge, use.settler).pipe(
+          retry({
+            count: CONFIRMATION_RETRY_PAUSES_MS.length,
+            delay: (_failure, attempt) => timer(CONFIRMATION_RETRY_PAUSES_MS[attempt - 1]),
+          }),
+        ),
+      ),
       map(() => true),
     );
     // A confirmation that ends without an answer (the sign-in was just ended) counts as failed.
@@ -153,15 +159,11 @@ export class CardPaymentService {
         finalize(() => this.running.set(false)),
       )
       .subscribe((done) => {
-        if (done) {
-          if (use.key !== undefined) {
-            this.charged.delete(use.key);
-          }
-          if (!screenGone) {
-            use.afterConfirmed();
-          }
-        } else {
+        if (!done) {
+          // The charge stays kept: the next start and the charge's screen confirm it again.
           void this.alerts.showInfo(this.text('success.PAYMENT_RECEIVED'));
+        } else if (!screenGone) {
+          use.afterConfirmed();
         }
       });
   }
@@ -185,15 +187,15 @@ export class CardPaymentService {
     instance: CheckoutInstance,
     locale: string | null,
     use: CardPaymentUse,
-    order: PaymentOrder,
+    charged: Omit<UnconfirmedCharge, 'chargedAt'>,
     until: Observable<void>,
   ): void {
     try {
       instance.payWithPopup({
         ...(locale ? { locale } : {}),
-        onSuccess: () => this._confirmPayment(use, until),
+        onSuccess: () => this._confirmPayment(use, until, charged),
         onError: (error) => this._handleError(error),
-        onCancel: () => this._cancelOrder(order.id, until),
+        onCancel: () => this._cancelOrder(charged.orderId, until),
       });
     } catch {
       this.running.set(false);
@@ -204,3 +206,6 @@ export class CardPaymentService {
 
 /** The provider's widget could not be loaded for an opened order. */
 class WidgetUnavailable extends Error {}
+
+/** An earlier charge for the same thing still awaits the backend's confirmation. */
+class AwaitingConfirmation extends Error {}

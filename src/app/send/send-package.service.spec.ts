@@ -345,6 +345,96 @@ describe('SendPackageService', () => {
     });
   });
 
+  describe('placing after a try that got no answer', () => {
+    const ADD = `${BASE}/Expeditions/add-expedition`;
+    const LIST = `${BASE}/Expeditions/my-expeditions`;
+    /** What the backend lists for the filled draft once it has made it. */
+    const made = () => ({
+      id: 90,
+      awbCode: 'RO900000090',
+      expeditionStatus: 1,
+      createdAt: new Date().toISOString().replace('Z', ''),
+      customerId: 1001,
+      recipientId: 0,
+      isMyExpedition: true,
+      totalWeight: 3.5,
+      pickupStreet: 'Strada Lungă',
+      pickupNumber: '7',
+      pickupCity: 'Brasov',
+      pickupCounty: 'Brasov',
+      shortPickupCountry: 1,
+      deliveryStreet: 'Baker Street',
+      deliveryNumber: '221B',
+      deliveryCity: 'London',
+      deliveryCounty: '',
+      shortDeliveryCountry: 2,
+    });
+    const lost = (request: ReturnType<HttpTestingController['expectOne']>) =>
+      request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+
+    it.each([
+      ['no answer', lost],
+      [
+        'an answer that does not read',
+        // As the browser's client reports a success whose body does not parse.
+        (request: ReturnType<HttpTestingController['expectOne']>) =>
+          request.error(new ProgressEvent('error'), { status: 201, statusText: 'Created' }),
+      ],
+    ])(
+      'after %s, takes the expedition the try made from the list, sending nothing again',
+      async (_case, answerLost) => {
+        fillDraft();
+        const placed = firstValueFrom(service.placeExpedition());
+        answerLost(http.expectOne(ADD));
+        http.expectOne(LIST).flush([{ ...made(), isMyExpedition: false }, made()]);
+
+        expect(await placed).toEqual({ code: 'RO900000090' });
+        expect(service.awbCode).toBe('RO900000090');
+        expect(service.getPickupAddressDetails()).toBeNull();
+        expect(mapsCleared).toHaveBeenCalled();
+      },
+    );
+
+    it('with no such expedition listed answers none, looks again on the next Confirm and sends only when asked', async () => {
+      fillDraft();
+      const first = firstValueFrom(service.placeExpedition());
+      lost(http.expectOne(ADD));
+      http.expectOne(LIST).flush([{ ...made(), deliveryCity: 'Manchester' }]);
+      expect(await first).toBeNull();
+      expect(service.getPickupAddressDetails()).not.toBeNull();
+
+      const confirmedAgain = firstValueFrom(service.placeExpedition());
+      http.expectNone(ADD);
+      http.expectOne(LIST).flush([]);
+      expect(await confirmedAgain).toBeNull();
+
+      const sentAgain = firstValueFrom(service.placeExpedition(true));
+      http.expectOne(ADD).flush({ code: 'TLX12' });
+      expect(await sentAgain).toEqual({ code: 'TLX12' });
+    });
+
+    it('when the list cannot be read either, passes on the lost try and looks first next time', async () => {
+      fillDraft();
+      const placed = firstValueFrom(service.placeExpedition());
+      lost(http.expectOne(ADD));
+      lost(http.expectOne(LIST));
+      await expect(placed).rejects.toMatchObject({ status: 0 });
+
+      service.placeExpedition().subscribe();
+      http.expectNone(ADD);
+      http.expectOne(LIST).flush([made()]);
+      expect(service.awbCode).toBe('RO900000090');
+    });
+
+    it('after a refusal reads no list: the backend said it made nothing', async () => {
+      fillDraft();
+      const placed = firstValueFrom(service.placeExpedition());
+      http.expectOne(ADD).flush(null, { status: 422, statusText: 'Unprocessable' });
+      await expect(placed).rejects.toMatchObject({ status: 422 });
+      http.expectNone(LIST);
+    });
+  });
+
   it('publishes the latest estimate to every new listener', async () => {
     expect(await firstValueFrom(service.expeditionData$)).toBeNull();
     service.setExpeditionData(estimate);

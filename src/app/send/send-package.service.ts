@@ -1,17 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, defer, map, tap, throwError } from 'rxjs';
+import { leftOutcomeUnknown } from '../api/api-failure';
 import { ApiService } from '../api/api.service';
 import { pathSegment } from '../api/path-segment';
+import { ExpeditionService } from '../tracking/expedition.service';
 import { toExpeditionAddress } from './draft/address-normalisation';
 import { CostEstimate } from './draft/cost-estimate';
 import { costEstimateRequest } from './draft/cost-estimate-request';
 import { DeliveryDetails, emptyDeliveryDetails } from './draft/delivery-details';
-import { AddedExpedition, expeditionSubmission } from './draft/expedition-submission';
+import {
+  AddedExpedition,
+  ExpeditionSubmission,
+  expeditionSubmission,
+} from './draft/expedition-submission';
 import { NewExpeditionAddress } from './draft/new-expedition-address';
 import { PackageInfo } from './draft/package-info';
 import { PickupDetails } from './draft/pickup-details';
 import { PickupInterval } from './draft/pickup-interval';
 import { GoogleMapsService } from '../address/maps/google-maps.service';
+import { findSubmittedExpedition } from './draft/submitted-expedition';
 
 /**
  * The expedition being composed in the send flow, in memory only, and the flow's three
@@ -21,6 +28,7 @@ import { GoogleMapsService } from '../address/maps/google-maps.service';
 export class SendPackageService {
   private readonly api = inject(ApiService);
   private readonly googleMaps = inject(GoogleMapsService);
+  private readonly expeditions = inject(ExpeditionService);
 
   private pickupDetails: PickupDetails | null = null;
   private deliveryDetails: DeliveryDetails | null = null;
@@ -31,6 +39,8 @@ export class SendPackageService {
   private readableInterval = '';
   private lastAwbCode = '';
   private readonly expeditionData = new BehaviorSubject<CostEstimate | null>(null);
+  /** When the first submission of this draft that got no answer was sent; null while none. */
+  private unansweredSince: Date | null = null;
 
   /** The latest published estimate; null until the first successful submission. */
   readonly expeditionData$: Observable<CostEstimate | null> = this.expeditionData.asObservable();
@@ -109,10 +119,62 @@ export class SendPackageService {
 
   /**
    * Submits the draft. On success the AWB is kept and the draft and both map sides are emptied
-   * before the caller's own handler runs; on failure the draft stays for another try.
+   * before the caller's own handler runs; on failure the draft stays for another try. A try
+   * that gets no answer (or an unreadable one) is remembered: it may have made the expedition.
    */
   sendExpedition(): Observable<AddedExpedition> {
-    const body = expeditionSubmission({
+    return defer(() => {
+      const sentAt = new Date();
+      return this.api.post<AddedExpedition>('/Expeditions/add-expedition', this.submission()).pipe(
+        tap({
+          next: (answer) => this.takeAsPlaced(answer.code),
+          error: (failure: unknown) => {
+            if (leftOutcomeUnknown(failure)) {
+              this.unansweredSince ??= sentAt;
+            }
+          },
+        }),
+      );
+    });
+  }
+
+  /**
+   * Places the draft, never twice. After a try without an answer the customer's list is read
+   * first, and an expedition that try made counts as the answer. Null means no such expedition
+   * is there: the customer decides whether to send again (`sendAgain`, which sends at once).
+   * When even the list cannot be read, the failure of the unanswered try is passed on.
+   */
+  placeExpedition(sendAgain = false): Observable<AddedExpedition | null> {
+    if (this.unansweredSince !== null && !sendAgain) {
+      return this.findUnansweredSubmission();
+    }
+    return this.sendExpedition().pipe(
+      catchError((failure: unknown) =>
+        leftOutcomeUnknown(failure)
+          ? this.findUnansweredSubmission().pipe(catchError(() => throwError(() => failure)))
+          : throwError(() => failure),
+      ),
+    );
+  }
+
+  /** The expedition an unanswered try made, taken as this draft's placement; null if none. */
+  private findUnansweredSubmission(): Observable<AddedExpedition | null> {
+    const since = this.unansweredSince ?? new Date();
+    const submission = this.submission();
+    return this.expeditions.getExpeditions().pipe(
+      map((listed) => {
+        const made = findSubmittedExpedition(listed, submission, since);
+        if (!made) {
+          return null;
+        }
+        this.takeAsPlaced(made.awbCode);
+        return { code: made.awbCode };
+      }),
+    );
+  }
+
+  private submission(): ExpeditionSubmission {
+    return expeditionSubmission({
       pickupDetails: this.pickupDetails,
       pickupAddress: this.pickupAddress,
       deliveryDetails: this.getDeliveryAddressDetails(),
@@ -120,13 +182,12 @@ export class SendPackageService {
       packageInfo: this.packageInfo,
       estimatedCost: this.estimatedCost,
     });
-    return this.api.post<AddedExpedition>('/Expeditions/add-expedition', body).pipe(
-      tap((answer) => {
-        this.lastAwbCode = answer.code;
-        this.clearMemory();
-        this.googleMaps.clearMemory();
-      }),
-    );
+  }
+
+  private takeAsPlaced(awbCode: string): void {
+    this.lastAwbCode = awbCode;
+    this.clearMemory();
+    this.googleMaps.clearMemory();
   }
 
   /** Empties the draft; the AWB, the package info and the published estimate stay. */
@@ -137,5 +198,6 @@ export class SendPackageService {
     this.deliveryAddress = null;
     this.estimatedCost = 0;
     this.readableInterval = '';
+    this.unansweredSince = null;
   }
 }

@@ -10,6 +10,8 @@ export const STORAGE_KEYS = {
   /** The signed-in customer's last active list and last opened details, for use offline. */
   keptExpeditions: 'kept-expeditions',
   keptExpeditionDetails: 'kept-expedition-details',
+  /** Card charges the backend has not yet shown as paid, each with its customer and order. */
+  unconfirmedCharges: 'unconfirmed-charges',
 } as const;
 
 /**

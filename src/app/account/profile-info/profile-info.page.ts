@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, takeUntil } from 'rxjs';
-import { failureMessage } from '../../api/api-failure';
+import { Observable, catchError, finalize, map, takeUntil, throwError } from 'rxjs';
+import { failureMessage, leftOutcomeUnknown } from '../../api/api-failure';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
@@ -55,7 +55,7 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
       return;
     }
     this.deleting = true;
-    underLoadingOverlay(this.spinner, () => this.moreSettingsService.deleteAccount())
+    underLoadingOverlay(this.spinner, () => this.deletion())
       .pipe(
         finalize(() => (this.deleting = false)),
         takeUntil(this.destroy$),
@@ -71,5 +71,28 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
             failureMessage(failure, 'error.USER_DELETE_FAILED', this.translate),
           ),
       });
+  }
+
+  /**
+   * Deletes the account. When no answer came back the deletion may still have been made: the
+   * app asks whether the account still exists, and a gone one counts as deleted. Otherwise (or
+   * when that cannot be told) the first failure stands.
+   */
+  private deletion(): Observable<unknown> {
+    return this.moreSettingsService.deleteAccount().pipe(
+      catchError((failure: unknown) =>
+        leftOutcomeUnknown(failure)
+          ? this.moreSettingsService.accountExists().pipe(
+              catchError(() => throwError(() => failure)),
+              map((exists) => {
+                if (exists) {
+                  throw failure;
+                }
+                return null;
+              }),
+            )
+          : throwError(() => failure),
+      ),
+    );
   }
 }

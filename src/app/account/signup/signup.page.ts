@@ -17,8 +17,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, map, takeUntil } from 'rxjs';
-import { failureMessage } from '../../api/api-failure';
+import { Observable, catchError, finalize, map, takeUntil, throwError } from 'rxjs';
+import { failureMessage, isApiFailure, leftOutcomeUnknown } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { passwordStrengthValidator } from '../../reference/password-strength.validator';
 import { AlertService } from '../../shell/alert.service';
@@ -27,7 +27,8 @@ import { BasePage } from '../../shell/base.page';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { emailAddressValidator } from '../email-address.validator';
-import { RegisterService } from '../register.service';
+import { AuthService } from '../auth.service';
+import { RegisterService, Registration } from '../register.service';
 import { capitaliseName } from './name-capitalisation';
 import { ACCOUNT_PATHS } from '../account-paths';
 import { injectCatalogueText } from '../../i18n/catalogue-text';
@@ -37,6 +38,11 @@ function passwordsMatch(form: AbstractControl): ValidationErrors | null {
   const password: unknown = form.get('password')?.value;
   const repeated: unknown = form.get('repeatPassword')?.value;
   return password === repeated ? null : { PasswordNoMatch: true };
+}
+
+/** The backend answered and turned the registration down. */
+function isRefusal(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.status >= 400 && failure.status < 500;
 }
 
 @Component({
@@ -60,6 +66,7 @@ function passwordsMatch(form: AbstractControl): ValidationErrors | null {
 export class SignupPage extends BasePage implements OnInit {
   private readonly formBuilder = inject(NonNullableFormBuilder);
   private readonly registerService = inject(RegisterService);
+  private readonly authService = inject(AuthService);
   private readonly languageService = inject(LanguageService);
   private readonly navController = inject(NavController);
   private readonly spinner = inject(LoadingSpinnerService);
@@ -83,6 +90,8 @@ export class SignupPage extends BasePage implements OnInit {
     { initialValue: this.form.valid },
   );
   private readonly submitting = signal(false);
+  /** A registration was sent and no answer came back: the account may exist already. */
+  private earlierTryUnanswered = false;
 
   constructor() {
     super();
@@ -131,7 +140,7 @@ export class SignupPage extends BasePage implements OnInit {
       lastName: lastname,
       phoneNumber: this.phoneNumber,
     };
-    underLoadingOverlay(this.spinner, () => this.registerService.register(registration))
+    underLoadingOverlay(this.spinner, () => this.registration(registration))
       .pipe(
         finalize(() => this.submitting.set(false)),
         takeUntil(this.destroy$),
@@ -146,6 +155,31 @@ export class SignupPage extends BasePage implements OnInit {
         error: (failure: unknown) =>
           void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
+  }
+
+  /**
+   * Registers the account. An earlier try whose answer never came may have created it: a
+   * refusal now (the e-mail taken) is then checked by signing in with the credentials just
+   * typed, and a sign-in that works counts as the registration done. Its token is not kept:
+   * the success screen signs in as after any registration.
+   */
+  private registration(registration: Registration): Observable<unknown> {
+    const earlierTryUnanswered = this.earlierTryUnanswered;
+    return this.registerService.register(registration).pipe(
+      catchError((failure: unknown) => {
+        if (leftOutcomeUnknown(failure)) {
+          this.earlierTryUnanswered = true;
+          return throwError(() => failure);
+        }
+        if (!earlierTryUnanswered || !isRefusal(failure)) {
+          return throwError(() => failure);
+        }
+        const { email, password } = registration;
+        return this.authService
+          .login({ email, password })
+          .pipe(catchError(() => throwError(() => failure)));
+      }),
+    );
   }
 
   /** The replaced value is not a change of its own, so it does not come round again. */

@@ -131,15 +131,23 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
     if (!estimate || this.submitting()) {
       return;
     }
-    this.submitting.set(true);
     this.draft.setEstimatedCost(estimate.cost);
-    underLoadingOverlay(this.spinner, () => this.draft.sendExpedition())
+    this.place(estimate, false);
+  }
+
+  private place(estimate: CostEstimate, sendAgain: boolean): void {
+    this.submitting.set(true);
+    underLoadingOverlay(this.spinner, () => this.draft.placeExpedition(sendAgain))
       .pipe(
         finalize(() => this.submitting.set(false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => {
+        next: (placed) => {
+          if (!placed) {
+            void this.offerToSendAgain(estimate);
+            return;
+          }
           this.draft.setExpeditionData(estimate);
           this.closure.close();
           // A new root: going back cannot return into the flow.
@@ -149,5 +157,16 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
         error: (failure: unknown) =>
           void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
       });
+  }
+
+  /** An earlier try got no answer, and the customer's list shows it made nothing. */
+  private async offerToSendAgain(estimate: CostEstimate): Promise<void> {
+    const again = await this.alerts.decisionAlert(
+      this.translate.instant('send.summary.not-placed-title') as string,
+      this.translate.instant('send.summary.not-placed-message') as string,
+    );
+    if (again && !this.submitting()) {
+      this.place(estimate, true);
+    }
   }
 }

@@ -17,11 +17,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, takeUntil } from 'rxjs';
-import { failureMessage } from '../../api/api-failure';
+import { Observable, catchError, finalize, map, of, takeUntil, throwError } from 'rxjs';
+import { failureMessage, leftOutcomeUnknown } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
 import { PaymentService } from '../../membership/payment.service';
+import { ChargeFor, blocks } from '../../membership/unconfirmed-charge';
+import { UnconfirmedChargesService } from '../../membership/unconfirmed-charges.service';
+import { ExpeditionChargeSettler } from '../expedition-charge-settler.service';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { MoneyPipe } from '../../reference/money.pipe';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
@@ -34,7 +37,7 @@ import { SETTINGS } from '../../shell/settings';
 import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
-import { PaymentStatus } from '../expedition-status';
+import { ExpeditionStatus, PaymentStatus } from '../expedition-status';
 import { ExpeditionService } from '../expedition.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
@@ -86,6 +89,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly expeditionService = inject(ExpeditionService);
   private readonly payments = inject(PaymentService);
   private readonly cardPayment = inject(CardPaymentService);
+  private readonly charges = inject(UnconfirmedChargesService);
+  private readonly chargeSettler = inject(ExpeditionChargeSettler);
   private readonly pdfDownload = inject(PdfDownloadService);
   private readonly storage = inject(StorageService);
   private readonly spinner = inject(LoadingSpinnerService);
@@ -102,6 +107,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   protected readonly paying = this.cardPayment.busy;
   protected readonly downloadingInvoice = signal(false);
   private cancelling = false;
+  /** A kept charge of this expedition is being confirmed again. */
+  private settlingKeptCharge = false;
 
   protected readonly signedIn = signal(false);
   protected readonly expedition = signal<Expedition | null>(null);
@@ -181,9 +188,9 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
     }
     this.cardPayment.pay(
       {
-        key: paymentKey(expedition),
+        chargeFor: () => of(chargeFor(expedition)),
         openOrder: () => this.payments.createOrder(expedition.id),
-        confirm: () => this.expeditionService.confirmPayment(expedition.id),
+        settler: this.chargeSettler,
         // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
         afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
         // The reload then decides anew whether Pay shows.
@@ -208,8 +215,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       return;
     }
     void this.spinner.showSpinnerAsync();
-    this.expeditionService
-      .cancelExpedition(expedition.id)
+    this.cancellation(expedition)
       .pipe(
         finalize(() => {
           this.cancelling = false;
@@ -218,13 +224,42 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => void this.navController.navigateForward(''),
+        next: (outcome) => {
+          if (outcome === 'found-cancelled') {
+            void this.alerts.showSuccess(this.text('expedition.order-cancelled'));
+          }
+          void this.navController.navigateForward('');
+        },
         // The details stay as they were, with the reason.
         error: (failure: unknown) =>
           void this.alerts.showError(
             failureMessage(failure, 'error.EXPEDITION_CANCEL_FAILED', this.translate),
           ),
       });
+  }
+
+  /**
+   * Cancels the expedition. When no answer came back the cancellation may still have been made:
+   * the expedition is read again, and a cancelled one counts as done (a second try would be
+   * refused as not cancellable). Otherwise the first failure stands.
+   */
+  private cancellation(expedition: Expedition): Observable<'cancelled' | 'found-cancelled'> {
+    return this.expeditionService.cancelExpedition(expedition.id).pipe(
+      map(() => 'cancelled' as const),
+      catchError((failure: unknown) =>
+        leftOutcomeUnknown(failure)
+          ? this.expeditionService.getExpeditionDetailsByAwb(expedition.awbCode).pipe(
+              catchError(() => throwError(() => failure)),
+              map((reread) => {
+                if (reread.expeditionStatus !== ExpeditionStatus.Cancelled) {
+                  throw failure;
+                }
+                return 'found-cancelled' as const;
+              }),
+            )
+          : throwError(() => failure),
+      ),
+    );
   }
 
   /** One download at a time; a tap while one runs does nothing. */
@@ -292,26 +327,41 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
           if (signedIn) {
             void this.expeditionCopies.keepDetails(expedition);
           }
-          this.expedition.set(this.withChargeInThisRun(expedition));
+          void this.showRecord(expedition);
         },
         error: (failure: unknown) => void this.showKeptCopy(awb, failure),
       });
   }
 
   /**
-   * A charge this run made that the backend has not confirmed yet keeps the record shown paid,
-   * so Pay is never offered for it again; once the backend shows it confirmed it is forgotten.
+   * A charge kept on the device that the backend has not confirmed keeps the record shown
+   * paid, so Pay is never offered for it again, and its confirmation is sent again while the
+   * screen is open; once the backend shows it paid it is forgotten.
    */
-  private withChargeInThisRun(expedition: Expedition): Expedition {
-    const key = paymentKey(expedition);
-    if (!this.cardPayment.isChargedUnconfirmed(key)) {
-      return expedition;
+  private async showRecord(expedition: Expedition): Promise<void> {
+    await this.charges.load();
+    // Only the owner pays, and only the owner's sign-in can confirm.
+    const kept = expedition.isMyExpedition
+      ? this.charges.charges().find((charge) => blocks(charge, chargeFor(expedition)))
+      : undefined;
+    if (!kept || expedition.paymentStatus === PaymentStatus.Confirmed) {
+      if (kept) {
+        void this.charges.forget(kept);
+      }
+      this.expedition.set(expedition);
+      return;
     }
-    if (expedition.paymentStatus === PaymentStatus.Confirmed) {
-      this.cardPayment.forgetCharge(key);
-      return expedition;
+    this.expedition.set(markedPaid(expedition));
+    if (!this.settlingKeptCharge) {
+      this.settlingKeptCharge = true;
+      this.charges
+        .settleWhileOpen(kept, this.chargeSettler)
+        .pipe(
+          finalize(() => (this.settlingKeptCharge = false)),
+          takeUntil(this.destroy$),
+        )
+        .subscribe(() => void this.load());
     }
-    return markedPaid(expedition);
   }
 
   /** Without a network, the customer's copy of these details if one was kept; else no result. */
@@ -327,6 +377,11 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   }
 }
 
-function paymentKey(expedition: Expedition): string {
-  return `expedition:${expedition.id}`;
+function chargeFor(expedition: Expedition): ChargeFor {
+  return {
+    customerId: expedition.customerId,
+    kind: 'expedition',
+    targetId: expedition.id,
+    awbCode: expedition.awbCode,
+  };
 }

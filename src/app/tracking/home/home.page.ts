@@ -22,6 +22,9 @@ import { MoreSettingsService } from '../../shell/more-settings.service';
 import { UserDetails } from '../../shell/user-details';
 import { AdvertisementService } from '../../membership/advertisement.service';
 import { AdvertisementsComponent } from '../../membership/advertisements/advertisements.component';
+import { UnconfirmedChargesService } from '../../membership/unconfirmed-charges.service';
+import { MembershipChargeSettler } from '../../membership/membership-charge-settler.service';
+import { ExpeditionChargeSettler } from '../expedition-charge-settler.service';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
@@ -71,6 +74,11 @@ const SLICE = 8;
 })
 export class HomePage extends BasePage implements ViewWillEnter {
   private readonly moreSettingsService = inject(MoreSettingsService);
+  private readonly unconfirmedCharges = inject(UnconfirmedChargesService);
+  private readonly chargeSettlers = {
+    expedition: inject(ExpeditionChargeSettler),
+    membership: inject(MembershipChargeSettler),
+  };
   private readonly expeditionService = inject(ExpeditionService);
   private readonly updateNotificator = inject(UpdateNotificatorService);
   private readonly advertisementService = inject(AdvertisementService);
@@ -175,6 +183,8 @@ export class HomePage extends BasePage implements ViewWillEnter {
       concatMap(async (details) => {
         await this.storage.set(STORAGE_KEYS.membershipId, details.membershipId ?? '');
         this.userDetails.set(details);
+        // Card charges whose confirmation got lost (an earlier run, say) are confirmed again.
+        void this.unconfirmedCharges.settleAllOf(details.customerId, this.chargeSettlers);
         return details;
       }),
       takeUntil(this.destroy$),
