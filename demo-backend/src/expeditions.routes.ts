@@ -66,9 +66,10 @@ const ADDRESS = {
   additionalProperties: false,
   properties: {
     id: { type: 'integer', minimum: 0 },
-    placeId: { type: 'string' },
-    latitude: { type: 'number', minimum: -90, maximum: 90 },
-    longitude: { type: 'number', minimum: -180, maximum: 180 },
+    // An address without a place or a position comes back with null, as it was answered.
+    placeId: { type: ['string', 'null'] },
+    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+    longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
     street: { type: 'string' },
     number: { type: 'string' },
     city: { type: 'string' },
