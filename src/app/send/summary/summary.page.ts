@@ -28,6 +28,7 @@ import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { FIRST_SELECTED_PLAN, planRows, priceView, withPlansReversed } from './price-view';
 import { SummaryCardComponent } from './summary-card.component';
+import { WeightPipe } from '../../reference/weight.pipe';
 
 /** Last step: both sides, the parcels and the backend's price; Confirm submits. */
 @Component({
@@ -40,6 +41,7 @@ import { SummaryCardComponent } from './summary-card.component';
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
+    WeightPipe,
     SendPackageHeaderComponent,
     SummaryCardComponent,
     WeightProgressComponent,

@@ -24,6 +24,7 @@ import { CardPaymentService } from '../../membership/card-payment.service';
 import { PaymentService } from '../../membership/payment.service';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { MoneyPipe } from '../../reference/money.pipe';
+import { WeightPipe } from '../../reference/weight.pipe';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
 import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
@@ -61,6 +62,7 @@ import { PackageImageComponent } from './package-image.component';
     IonSpinner,
     TranslatePipe,
     MoneyPipe,
+    WeightPipe,
     ConvertUtcToLocalDatePipe,
     BackButtonComponent,
     DynamicStatusComponent,
