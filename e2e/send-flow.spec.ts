@@ -266,7 +266,7 @@ test.describe('the pick-up and parcel steps', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('the steppers: "-" on empty gives 0, "+" counts up, a typed value is not clamped', async ({
+  test('the steppers: "-" on empty gives 0, "+" counts up, a typed value is not clamped, parcels are whole', async ({
     page,
   }) => {
     const pickup = await openSendTab(page);
@@ -291,6 +291,16 @@ test.describe('the pick-up and parcel steps', () => {
     await weight.fill('1500');
     await expect(weight).toHaveValue('1500');
     await expect(continueButton).toBeDisabled();
+    await weight.fill('3.5');
+    await expect(continueButton).toBeEnabled();
+
+    // Parcels are counted: a fraction is refused on the step, with the reason.
+    await count.fill('2.5');
+    await expect(continueButton).toBeDisabled();
+    await expect(parcel.getByRole('alert')).toHaveText(en.send.parcel['whole-number']);
+    await count.fill('2');
+    await expect(parcel.getByRole('alert')).toHaveCount(0);
+    await expect(continueButton).toBeEnabled();
     // No membership stored: no weekly bar.
     await expect(parcel.locator('dms-app-membership-weight-progressbar')).toHaveCount(0);
   });

@@ -1,5 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,6 +39,12 @@ import { IncrementerComponent, NumberChange } from './incrementer.component';
 import { StepperValue } from './stepper';
 
 const PARCEL_RULES = [Validators.required, Validators.min(1), Validators.max(1000)];
+
+/** Parcels are counted: 2.5 parcels is refused here, not later by the backend at Confirm. */
+export function wholeNumber(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  return typeof value === 'number' && !Number.isInteger(value) ? { wholeNumber: true } : null;
+}
 
 /** Third step: number of parcels, total weight and notes; a member also sees the week's usage. */
 @Component({
@@ -54,12 +74,16 @@ export class ParcelPage extends BasePage implements OnInit {
 
   /** Starts empty on every opening; the draft's earlier parcels are not read back. */
   protected readonly form = new FormGroup({
-    parcels: new FormControl<StepperValue>(null, PARCEL_RULES),
+    parcels: new FormControl<StepperValue>(null, [...PARCEL_RULES, wholeNumber]),
     kg: new FormControl<StepperValue>(null, PARCEL_RULES),
     info: new FormControl('', { nonNullable: true }),
   });
   protected readonly parcels = signal<StepperValue>(null);
   protected readonly kg = signal<StepperValue>(null);
+  protected readonly partParcels = computed(() => {
+    const parcels = this.parcels();
+    return parcels !== null && !Number.isInteger(parcels);
+  });
   protected readonly valid = signal(false);
   protected readonly isMember = signal(false);
   protected readonly progress = signal<WeightProgressData | null>(null);
