@@ -181,8 +181,9 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
         confirm: () => this.expeditionService.confirmPayment(expedition.id),
         // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
         afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
-        // The reload then decides anew whether Pay shows.
-        afterConfirmed: () => void this.load(),
+        // The reload then decides anew whether Pay shows; the outcome is said once it is in.
+        afterConfirmed: () =>
+          void this.load(() => void this.alerts.showSuccess(this.text('success.PAYMENT_RECEIVED'))),
       },
       this.destroy$,
     );
@@ -266,8 +267,11 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
     }
   }
 
-  /** The customer's view when a token is stored, the guest's otherwise. */
-  private async load(): Promise<void> {
+  /**
+   * The customer's view when a token is stored, the guest's otherwise. `afterLoad` runs once
+   * the overlay has gone, whatever the outcome.
+   */
+  private async load(afterLoad?: () => void): Promise<void> {
     void this.spinner.showSpinnerAsync();
     const awb = this.route.snapshot.paramMap.get('awb') ?? '';
     const signedIn = await isLoggedIn(this.storage);
@@ -277,7 +281,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
     request
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
+        finalize(() => void this.spinner.hideSpinnerAsync().then(afterLoad)),
         takeUntil(this.destroy$),
       )
       .subscribe({
