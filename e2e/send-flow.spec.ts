@@ -151,7 +151,9 @@ test.describe('a customer without membership', () => {
     await expect(pickup.getByRole('button', { name: en.continue })).toBeDisabled();
   });
 
-  test('after the order, Home and a step back both land on the home tab', async ({ page }) => {
+  test('after the order, Home opens on the group holding it, and a step back lands there too', async ({
+    page,
+  }) => {
     const { summary } = await composeExpedition(page);
     await summary.getByRole('button', { name: en.modal.confirm }).click();
     const placed = sendScreen(page, 'dms-app-order-placed');
@@ -159,10 +161,18 @@ test.describe('a customer without membership', () => {
     await expect(
       placed.getByRole('button', { name: en.membership['get-membership'] }),
     ).toBeVisible();
+    const awb = ((await placed.locator('.awb strong').textContent()) ?? '').trim();
+    expect(awb).not.toBe('');
 
     await placed.getByRole('button', { name: en.tabs.home }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(sendScreen(page, 'dms-app-home')).toBeVisible();
+    const home = sendScreen(page, 'dms-app-home');
+    await expect(home).toBeVisible();
+    // Ioana sends it: it is under "To Send", which opens, not under "To Receive".
+    await expect(home.getByText(`AWB #${awb}`)).toBeVisible();
+    await expect(home.locator('ion-segment-button.segment-button-checked')).toHaveText(
+      new RegExp(en.home.send, 'i'),
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(sendScreen(page, 'dms-app-home')).toBeVisible();

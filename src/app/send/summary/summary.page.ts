@@ -29,6 +29,7 @@ import { SendPackageHeaderComponent } from '../send-package-header/send-package-
 import { FIRST_SELECTED_PLAN, planRows, priceView, withPlansReversed } from './price-view';
 import { SummaryCardComponent } from './summary-card.component';
 import { WeightPipe } from '../../reference/weight.pipe';
+import { PlacedOrderService } from '../../tracking/home/placed-order.service';
 
 /** Last step: both sides, the parcels and the backend's price; Confirm submits. */
 @Component({
@@ -58,6 +59,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly closure = inject(SendFlowClosure);
+  private readonly placedOrder = inject(PlacedOrderService);
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly pickup = signal<PickupDetails | null>(null);
@@ -142,6 +144,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
       .subscribe({
         next: () => {
           this.draft.setExpeditionData(estimate);
+          this.placedOrder.placed(this.draft.awbCode);
           this.closure.close();
           // A new root: going back cannot return into the flow.
           void this.navController.navigateRoot('tabs/send/order-placed');

@@ -38,8 +38,9 @@ import { UpdateNotificatorService } from '../update/update-notificator.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
-import { ActiveExpeditions, splitActiveExpeditions } from './active-expeditions';
+import { ActiveExpeditions, groupHolding, splitActiveExpeditions } from './active-expeditions';
 import { NearEndDirective } from './near-end.directive';
+import { PlacedOrderService } from './placed-order.service';
 
 type Segment = 'receive' | 'send';
 
@@ -80,6 +81,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly placedOrder = inject(PlacedOrderService);
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly userDetails = signal<UserDetails | null>(null);
@@ -193,6 +195,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
           const customerId = this.userDetails()?.customerId;
           const lists = splitActiveExpeditions(expeditions, customerId);
           this.showLists(lists);
+          this.openGroupOfPlacedOrder(lists);
           this.keptAt.set(null);
           if (customerId !== undefined) {
             void this.expeditionCopies.keepList(customerId, lists.active);
@@ -214,6 +217,16 @@ export class HomePage extends BasePage implements ViewWillEnter {
     this.activeCount.set(lists.active.length);
     this.toSend.set(lists.toSend);
     this.toReceive.set(lists.toReceive);
+  }
+
+  /** The first list that holds a just-placed order opens on its group, once. */
+  private openGroupOfPlacedOrder(lists: ActiveExpeditions): void {
+    const awb = this.placedOrder.pending();
+    const group = awb === null ? null : groupHolding(lists, awb);
+    if (group) {
+      this.segment.set(group);
+      this.placedOrder.shown();
+    }
   }
 
   /** Without a network, the list as last received, marked with the time it was received. */
