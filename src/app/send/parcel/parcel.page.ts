@@ -36,14 +36,13 @@ import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { IncrementerComponent, NumberChange } from './incrementer.component';
-import { StepperValue } from './stepper';
+import { StepperValue, isFraction } from './stepper';
 
 const PARCEL_RULES = [Validators.required, Validators.min(1), Validators.max(1000)];
 
 /** Parcels are counted: 2.5 parcels is refused here, not later by the backend at Confirm. */
-export function wholeNumber(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  return typeof value === 'number' && !Number.isInteger(value) ? { wholeNumber: true } : null;
+function wholeNumber(control: AbstractControl<StepperValue>): ValidationErrors | null {
+  return isFraction(control.value) ? { wholeNumber: true } : null;
 }
 
 /** Third step: number of parcels, total weight and notes; a member also sees the week's usage. */
@@ -80,10 +79,7 @@ export class ParcelPage extends BasePage implements OnInit {
   });
   protected readonly parcels = signal<StepperValue>(null);
   protected readonly kg = signal<StepperValue>(null);
-  protected readonly partParcels = computed(() => {
-    const parcels = this.parcels();
-    return parcels !== null && !Number.isInteger(parcels);
-  });
+  protected readonly partParcels = computed(() => isFraction(this.parcels()));
   protected readonly valid = signal(false);
   protected readonly isMember = signal(false);
   protected readonly progress = signal<WeightProgressData | null>(null);

@@ -30,13 +30,13 @@ import {
 } from './address-change-fields';
 import { SlotsRestore, keepSideSlots } from './send-flow-slots';
 
+let nextId = 0;
+
 /**
  * What the pick-up and delivery address-change screens share: the side's address loaded by
  * AWB into an editable form with a map, a place search limited to the served countries, up to
  * five secondary numbers, and the whole address sent back on Confirm.
  */
-let nextId = 0;
-
 @Directive()
 export abstract class AddressChangeScreen extends BasePage implements ViewWillEnter, ViewWillLeave {
   protected readonly expeditionService = inject(ExpeditionService);
