@@ -38,6 +38,7 @@ const FEATURES = [
       './expedition-status.ts',
       './expedition.service.ts',
       './tracking-paths.ts',
+      './placed-order.service.ts',
       './awb-search',
     ],
   },

@@ -42,6 +42,15 @@ async function openChange(page: Page, path: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Confirms the change, sees it said to be saved, and closes the message to land home. */
+async function confirmChange(page: Page, screen: ReturnType<typeof pickupChange>): Promise<void> {
+  await screen.getByRole('button', { name: en.modal.confirm }).click();
+  const saved = page.getByRole('alertdialog', { name: en.alert.success });
+  await expect(saved).toContainText(en.success.ADDRESS_CHANGED);
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 async function savedBodies(backend: DemoBackend): Promise<Record<string, unknown>[]> {
   return (await backend.requests())
     .filter((r) => r.method === 'POST' && r.path.endsWith(SAVE_PATH))
@@ -88,10 +97,13 @@ test.describe('as Ioana', () => {
     await expect(field(screen, en.send.county)).toHaveValue('Greater London');
     await expect(field(screen, en.send.city)).toHaveValue('');
     await expect(searchField(screen)).toHaveValue('10 Downing St, London SW1A 2AA, UK');
+    // The place names no locality: the form asks for the city before Confirm.
+    await expect(screen.getByRole('listitem')).toHaveText([en.send.city]);
+    await expect(screen.getByRole('button', { name: en.modal.confirm })).toBeDisabled();
+    await field(screen, en.send.city).fill('London');
 
     const backend = new DemoBackend(request);
-    await screen.getByRole('button', { name: en.modal.confirm }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await confirmChange(page, screen);
     const [sent] = await savedBodies(backend);
     expect(sent).toMatchObject({
       id: loaded['id'],
@@ -100,12 +112,61 @@ test.describe('as Ioana', () => {
       longitude: -0.1276,
       street: 'Downing Street',
       number: '10',
+      city: 'London',
       county: 'Greater London',
       country: 'United Kingdom',
       zipCode: 'SW1A 2AA',
     });
     expect((sent['secondaryPhoneNumbers'] as string[]).length).toBe(5);
     expect(sent['secondaryPhoneNumbers']).toContain('+44 20 7946 0999');
+  });
+
+  test('Confirm waits for a street, a city and a country and says which are missing', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await openChange(page, `/tabs/edit-delivery-address/${IOANA_PLACED}`);
+    const screen = deliveryChange(page);
+    const confirm = screen.getByRole('button', { name: en.modal.confirm });
+    await expect(confirm).toBeEnabled();
+
+    await field(screen, en.send.street).fill('');
+    await field(screen, en.send.city).fill('  ');
+    await expect(confirm).toBeDisabled();
+    const missing = screen.getByRole('listitem');
+    await expect(screen.getByText(en.send.error['address-incomplete'])).toBeVisible();
+    await expect(missing).toHaveText([en.send.street, en.send.city]);
+    await confirm.click({ force: true });
+    expect(await savedBodies(backend)).toEqual([]);
+
+    await field(screen, en.send.street).fill('Baker Street');
+    await expect(missing).toHaveText([en.send.city]);
+    await field(screen, en.send.city).fill('London');
+    await expect(screen.getByText(en.send.error['address-incomplete'])).toHaveCount(0);
+    await confirmChange(page, screen);
+    expect(await savedBodies(backend)).toMatchObject([{ street: 'Baker Street', city: 'London' }]);
+  });
+
+  test('an address answered with a null place and position opens filled and goes back with them null', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    const loaded = await backendAddress(request, token, 'pickup', IOANA_PLACED);
+    await backend.fail({
+      method: 'GET',
+      path: `/Expeditions/get-pickup-address/${IOANA_PLACED}`,
+      body: JSON.stringify({ ...loaded, placeId: null, latitude: null, longitude: null }),
+    });
+    await openChange(page, `/tabs/edit-pickup-address/${IOANA_PLACED}`);
+    const screen = pickupChange(page);
+    await expect(field(screen, en.send.city)).toHaveValue(String(loaded['city']));
+
+    await confirmChange(page, screen);
+    expect(await savedBodies(backend)).toMatchObject([
+      { id: loaded['id'], placeId: null, latitude: null, longitude: null },
+    ]);
   });
 
   test('the search offers no places outside the served countries', async ({ page }) => {
@@ -130,8 +191,7 @@ test.describe('as Ioana', () => {
     await expect(screen.getByText(en.send['delivery-address'])).toBeVisible();
     await expect(field(screen, en.send.city)).toHaveValue(String(loaded['city']));
 
-    await screen.getByRole('button', { name: en.modal.confirm }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await confirmChange(page, screen);
     expect(await savedBodies(backend)).toEqual([loaded]);
   });
 
@@ -182,8 +242,7 @@ test('a place left in the send flow neither leaks into a change nor is lost from
   await expect(field(screen, en.send.street)).toHaveValue(String(loaded['street']));
   await expect(searchField(screen)).toHaveValue('');
   await field(screen, en.send.parcel.info).fill('Side entrance');
-  await screen.getByRole('button', { name: en.modal.confirm }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await confirmChange(page, screen);
 
   expect(await savedBodies(backend)).toEqual([{ ...loaded, details: 'Side entrance' }]);
 

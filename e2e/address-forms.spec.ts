@@ -40,6 +40,24 @@ test('a Romanian place without a postal code asks for street and number but no z
   await expect(screen.getByLabel(en.send.zipCode)).toHaveCount(0);
 });
 
+test('an empty pick-up form asks for an address and keeps Continue disabled until one is chosen', async ({
+  page,
+}) => {
+  await openInApp(page, PICKUP_FORM);
+  const screen = pickupForm(page);
+  const continueButton = screen.getByRole('button', { name: en.continue });
+  await expect(screen.getByText(en.send['add-address-first'])).toBeVisible();
+  await expect(continueButton).toBeDisabled();
+  await screen.getByLabel(en.send.parcel.info).fill('Ring twice');
+  await expect(continueButton).toBeDisabled();
+
+  await searchAndChoose(page, screen, 'Carol', /Bulevardul Carol I 34/);
+  await expect(screen.getByText(en.send['add-address-first'])).toHaveCount(0);
+  await continueButton.click();
+  await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
+  await expect(form(page, 'dms-app-pickup').getByText(/Bulevardul Carol I/)).toBeVisible();
+});
+
 test('a place in France blocks Continue until a German place is chosen', async ({ page }) => {
   await openInApp(page, PICKUP_FORM);
   const screen = pickupForm(page);

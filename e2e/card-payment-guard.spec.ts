@@ -99,7 +99,7 @@ for (const [failure, fault] of [
   });
 }
 
-test('a confirmation that succeeds on a retry ends quietly in the paid expedition', async ({
+test('a confirmation that succeeds on a retry ends in the paid expedition, said once', async ({
   page,
 }) => {
   await backend.fail({ method: 'PUT', path: CONFIRM_PATH, status: 503, times: 2 });
@@ -109,7 +109,9 @@ test('a confirmation that succeeds on a retry ends quietly in the paid expeditio
   await expect.poll(() => sent(CONFIRM_PATH)).toBe(3);
   await expect(payButton(page)).toHaveCount(0);
   await expect(details(page).locator('dd.repay')).toHaveText(/0\.00/);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The retries stay unseen; the customer hears only that the payment went through.
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toContainText(en.success.PAYMENT_RECEIVED);
 });
 
 for (const [failure, fault, text] of [

@@ -141,6 +141,31 @@ test.describe('card payment', () => {
     expect(loads.length).toBeGreaterThanOrEqual(2);
   });
 
+  test('with a membership discount, already paid reads what was charged, and the payment is said', async ({
+    page,
+    request,
+  }) => {
+    // Andrei's, €36.40 less a €5.46 membership discount: the card is charged €30.94.
+    const awb = 'RO100200313';
+    await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, awb);
+    const screen = details(page);
+    await expect(screen.locator('dd.repay')).toHaveText('€30.94');
+    await screen.getByRole('button', { name: en.expedition.pay }).click();
+    await cardForm(page).getByRole('button', { name: 'Pay' }).click();
+
+    const said = page.getByRole('alertdialog', { name: en.alert.success });
+    await expect(said).toContainText(en.success.PAYMENT_RECEIVED);
+    await expect(screen.locator('dd.paid')).toHaveText('€30.94');
+    await expect(screen.locator('dd.repay')).toHaveText('€0.00');
+    await said.getByRole('button', { name: 'OK' }).click();
+
+    // Shown again from the backend's record, it still reads what was charged.
+    await openInApp(page, '/tabs/home');
+    await openInApp(page, `/tabs/expedition-details/${awb}`);
+    await expect(details(page)).toHaveCount(1);
+    await expect(details(page).locator('dd.paid')).toHaveText('€30.94');
+  });
+
   test("a card failure shows the provider's message and cancels nothing", async ({
     page,
     request,

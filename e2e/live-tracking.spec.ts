@@ -108,6 +108,37 @@ test.describe('an answer without a position', () => {
   }
 });
 
+test('leaving while a refresh waits sends nothing and shows nothing over the details', async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await page.clock.install();
+  await startSignedIn(page);
+  await openInApp(page, `/tabs/expedition-details/${AWB}`);
+  const details = page.locator('dms-app-expedition-details').filter({ visible: true });
+  await expect(details.getByText(`AWB #${AWB}`)).toBeVisible();
+  await details.getByRole('button', { name: new RegExp(en.expedition['live-tracking']) }).click();
+  await expect(screen(page).getByText(AWB)).toBeVisible();
+  // The way in is over (the clock is paused next, which would hold an animation still).
+  await expect(page.locator('dms-app-expedition-details')).toBeHidden();
+  await backend.fail({ method: 'GET', path: TRACK_PATH, status: 500 });
+  await backend.clearRequests();
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await refreshButton(page).click();
+  // Back shortly before the delay is over: the screen's exit animation outlasts the delay.
+  await page.clock.runFor(2700);
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+
+  await expect(page.locator('dms-app-live-tracking')).toHaveCount(0);
+  await expect(details.getByText(`AWB #${AWB}`)).toBeVisible();
+  expect(await positionReads(backend)).toBe(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test('a failed read says no expedition was found', async ({ page, request }) => {
   await startSignedIn(page);
   await new DemoBackend(request).fail({ method: 'GET', path: TRACK_PATH, status: 500, times: 1 });

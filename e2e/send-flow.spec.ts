@@ -151,7 +151,9 @@ test.describe('a customer without membership', () => {
     await expect(pickup.getByRole('button', { name: en.continue })).toBeDisabled();
   });
 
-  test('after the order, Home and a step back both land on the home tab', async ({ page }) => {
+  test('after the order, Home opens on the group holding it, and a step back lands there too', async ({
+    page,
+  }) => {
     const { summary } = await composeExpedition(page);
     await summary.getByRole('button', { name: en.modal.confirm }).click();
     const placed = sendScreen(page, 'dms-app-order-placed');
@@ -159,10 +161,18 @@ test.describe('a customer without membership', () => {
     await expect(
       placed.getByRole('button', { name: en.membership['get-membership'] }),
     ).toBeVisible();
+    const awb = ((await placed.locator('.awb strong').textContent()) ?? '').trim();
+    expect(awb).not.toBe('');
 
     await placed.getByRole('button', { name: en.tabs.home }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(sendScreen(page, 'dms-app-home')).toBeVisible();
+    const home = sendScreen(page, 'dms-app-home');
+    await expect(home).toBeVisible();
+    // Ioana sends it: it is under "To Send", which opens, not under "To Receive".
+    await expect(home.getByText(`AWB #${awb}`)).toBeVisible();
+    await expect(home.locator('ion-segment-button.segment-button-checked')).toHaveText(
+      new RegExp(en.home.send, 'i'),
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(sendScreen(page, 'dms-app-home')).toBeVisible();
@@ -340,7 +350,7 @@ test.describe('the pick-up and parcel steps', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('the steppers: "-" on empty gives 0, "+" counts up, a typed value is not clamped', async ({
+  test('the steppers: "-" on empty gives 0, "+" counts up, a typed value is not clamped, parcels are whole', async ({
     page,
   }) => {
     const pickup = await openSendTab(page);
@@ -365,6 +375,16 @@ test.describe('the pick-up and parcel steps', () => {
     await weight.fill('1500');
     await expect(weight).toHaveValue('1500');
     await expect(continueButton).toBeDisabled();
+    await weight.fill('3.5');
+    await expect(continueButton).toBeEnabled();
+
+    // Parcels are counted: a fraction is refused on the step, with the reason.
+    await count.fill('2.5');
+    await expect(continueButton).toBeDisabled();
+    await expect(parcel.getByRole('alert')).toHaveText(en.send.parcel['whole-number']);
+    await count.fill('2');
+    await expect(parcel.getByRole('alert')).toHaveCount(0);
+    await expect(continueButton).toBeEnabled();
     // No membership stored: no weekly bar.
     await expect(parcel.locator('dms-app-membership-weight-progressbar')).toHaveCount(0);
   });

@@ -91,22 +91,43 @@ export function estimateCost(question: CostQuestion): CostEstimate {
       notMemberOptionsData: null,
     };
   }
+  const insurance = roundMoney(cost * INSURANCE_SHARE);
   return {
     cost,
-    insuranceCost: roundMoney(cost * INSURANCE_SHARE),
+    insuranceCost: insurance,
     currency,
     isMember: false,
     memberOptionsData: null,
     notMemberOptionsData: {
       highestPercentageDiscount: Math.max(0, ...plans.map((plan) => plan.discountPercentage)),
-      membershipEstimations: plans.map((plan) => {
-        const estimatedCost = roundMoney(cost - membershipDiscount(cost, totalWeight, plan, 0));
-        return {
-          membershipName: MembershipKind[plan.type] ?? 'Membership',
-          estimatedCost,
-          insuranceCost: roundMoney((estimatedCost * plan.insurancePercentage) / 100),
-        };
-      }),
+      // The insurance is the same with any plan: the summary adds each plan's, the order-placed
+      // screen the estimate's own, and both must show the same price.
+      membershipEstimations: plans.map((plan) => ({
+        membershipName: MembershipKind[plan.type] ?? 'Membership',
+        estimatedCost: roundMoney(cost - membershipDiscount(cost, totalWeight, plan, 0)),
+        insuranceCost: insurance,
+      })),
     },
   };
+}
+
+/** The price an order is saved with. */
+export interface OrderPrice {
+  totalCost: number;
+  membershipDiscount: number;
+}
+
+/**
+ * The price of an order, from the estimate the summary showed for the same draft: what is
+ * left to pay is the summary's TOTAL, the cost with insurance for a customer without a
+ * membership, the cost less the plan's discount (insurance included) for a member.
+ */
+export function orderPrice(estimate: CostEstimate): OrderPrice {
+  if (estimate.isMember && estimate.memberOptionsData) {
+    return {
+      totalCost: estimate.cost,
+      membershipDiscount: estimate.memberOptionsData.discountWithMembership,
+    };
+  }
+  return { totalCost: roundMoney(estimate.cost + estimate.insuranceCost), membershipDiscount: 0 };
 }

@@ -45,7 +45,7 @@ function destinationOf(expedition: StoredExpedition): Point | null {
       : expedition.expeditionStatus === ExpeditionStatus.ToBeDelivered
         ? expedition.deliveryAddress
         : null;
-  if (address?.latitude === undefined || address.longitude === undefined) {
+  if (address?.latitude == null || address.longitude == null) {
     return null;
   }
   return { latitude: address.latitude, longitude: address.longitude };

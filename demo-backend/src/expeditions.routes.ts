@@ -1,6 +1,6 @@
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCustomer, signedInCustomer } from './bearer-auth';
-import { estimateCost, membershipDiscount } from './cost-estimate';
+import { estimateCost, orderPrice } from './cost-estimate';
 import { trackCourier } from './courier-position';
 import { membershipOf, recordUsage } from './customer-membership';
 import { DemoState } from './demo-state';
@@ -66,9 +66,10 @@ const ADDRESS = {
   additionalProperties: false,
   properties: {
     id: { type: 'integer', minimum: 0 },
-    placeId: { type: 'string' },
-    latitude: { type: 'number', minimum: -90, maximum: 90 },
-    longitude: { type: 'number', minimum: -180, maximum: 180 },
+    // An address without a place or a position comes back with null, as it was answered.
+    placeId: { type: ['string', 'null'] },
+    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+    longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
     street: { type: 'string' },
     number: { type: 'string' },
     city: { type: 'string' },
@@ -203,8 +204,9 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       if (expedition.paymentStatus === PaymentStatus.Confirmed) {
         return sendProblem(reply, 409, `The expedition ${expedition.awbCode} is paid already.`);
       }
+      // The card was charged what was left to pay, every discount taken off.
+      expedition.paidCost = roundMoney(expedition.paidCost + outstanding(expedition));
       expedition.paymentStatus = PaymentStatus.Confirmed;
-      expedition.paidCost = roundMoney(expedition.totalCost - expedition.voucherDiscount);
       expedition.repay = 0;
       expedition.invoiceProcessing = false;
       settleOrders(state, expedition.id, 'paid');
@@ -346,7 +348,8 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
     },
   );
 
-  // The order is priced as the app sends it; the membership discount is the backend's own.
+  // The order is priced from the backend's own estimate for the draft, the one the summary and
+  // the order-placed screen show; the total the app sends is not taken on trust.
   app.post<{ Body: NewExpeditionBody }>(
     '/Expeditions/add-expedition',
     { ...customerOnly, schema: { body: ADD_EXPEDITION_BODY } },
@@ -370,20 +373,20 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
         );
       }
       const membership = membershipOf(state.data, sender);
+      const estimate = estimateCost({
+        pickup,
+        delivery,
+        totalWeight: body.totalWeight,
+        plans: state.data.membershipPlans,
+        membership,
+      });
       const expedition = newExpedition(state, {
         body,
         sender,
         pickup,
         delivery,
         interval,
-        membershipDiscount: membership
-          ? membershipDiscount(
-              body.totalCost,
-              body.totalWeight,
-              membership.plan,
-              membership.usage.kgUsed,
-            )
-          : 0,
+        price: orderPrice(estimate),
         now,
       });
       state.data.expeditions.push(expedition);

@@ -1,3 +1,4 @@
+import { OrderPrice } from './cost-estimate';
 import { dayText, utcText } from './date-text';
 import { DemoState } from './demo-state';
 import { outstanding } from './expedition-amounts';
@@ -33,8 +34,8 @@ export interface NewExpeditionOrder {
   pickup: ServedCountry;
   delivery: ServedCountry;
   interval: PickupInterval;
-  /** What the sender's membership takes off, worked out by the backend, not sent by the app. */
-  membershipDiscount: number;
+  /** Worked out by the backend from its estimate for the draft, not sent by the app. */
+  price: OrderPrice;
   now: Date;
 }
 
@@ -47,7 +48,7 @@ const TRANSIT_DAYS = { domestic: 1, international: 4 };
  * interval. The recipient is the customer with the contact phone number, when there is one.
  */
 export function newExpedition(state: DemoState, order: NewExpeditionOrder): StoredExpedition {
-  const { body, sender, pickup, delivery, interval, membershipDiscount, now } = order;
+  const { body, sender, pickup, delivery, interval, price, now } = order;
   const { expeditions } = state.data;
   const id = state.nextId(expeditions.map((expedition) => expedition.id));
   const addressId = state.nextId(
@@ -73,10 +74,10 @@ export function newExpedition(state: DemoState, order: NewExpeditionOrder): Stor
     totalWeight: body.totalWeight,
     optionalDetails: body.optionalDetails,
     expeditionCurrency: pickup.currency,
-    totalCost: body.totalCost,
+    totalCost: price.totalCost,
     paidCost: 0,
     voucherDiscount: 0,
-    membershipDiscount: Math.min(membershipDiscount, body.totalCost),
+    membershipDiscount: Math.min(price.membershipDiscount, price.totalCost),
     repay: 0,
     paymentStatus: PaymentStatus.Unconfirmed,
     pickupAddress: {

@@ -74,9 +74,10 @@ export enum PaymentStatus {
 /** One side (pick-up or delivery) of an expedition. */
 export interface ExpeditionAddress {
   id: number;
-  placeId: string;
-  latitude?: number;
-  longitude?: number;
+  /** Null, or left out, when the address has no map place or no position. */
+  placeId: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
   street: string;
   number: string;
   city: string;

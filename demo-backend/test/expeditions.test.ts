@@ -7,6 +7,7 @@ import {
   ExpeditionRecord,
   PickupInterval,
 } from '../src/records';
+import { roundMoney } from '../src/expedition-amounts';
 import { DEMO_ACCOUNTS, SPECIAL_EXPEDITIONS } from '../src/seed';
 import { apiRequest, demoApp, expectProblem, signIn } from './demo-app';
 import { expectOpenablePdf } from './pdf-structure';
@@ -256,11 +257,11 @@ describe('expeditions', () => {
 
   describe('card payment confirmation', () => {
     it.each([
-      ['with nothing paid', andrei, andreiPay],
-      ['with a voucher', ioana, ioanaVoucher],
+      ['with nothing paid and a membership discount', andrei, andreiPay, 30.94],
+      ['with a voucher', ioana, ioanaVoucher, undefined],
     ])(
-      'marks an expedition %s paid: total less voucher, nothing to repay',
-      async (_case, account, expedition) => {
+      'marks an expedition %s paid: what was paid before and what was charged, nothing to repay',
+      async (_case, account, expedition, charged) => {
         const token = await signIn(app, account);
         const before = await details(token, expedition.awbCode);
         expect(before.paymentStatus).toBe(1);
@@ -269,9 +270,12 @@ describe('expeditions', () => {
         const path = `/Expeditions/confirm-card-payment/${expedition.id}`;
         const confirmed = await apiRequest(app, 'PUT', path, { token, body: expedition.id });
         expect(confirmed.statusCode).toBe(204);
+        if (charged !== undefined) {
+          expect(before.repay).toBe(charged);
+        }
         expect(await details(token, expedition.awbCode)).toMatchObject({
           paymentStatus: 2,
-          paidCost: before.totalCost - before.voucherDiscount,
+          paidCost: roundMoney(before.paidCost + before.repay),
           repay: 0,
         });
         expectProblem(await apiRequest(app, 'PUT', path, { token, body: expedition.id }), 409);
@@ -588,9 +592,10 @@ describe('expeditions', () => {
         customerId: ioana.customerId,
         recipientId: andrei.customerId,
         totalWeight: 4.5,
-        totalCost: 20.53,
+        // 14 + 1.45 a kg, and the insurance of a customer without membership.
+        totalCost: 21.76,
         paidCost: 0,
-        repay: 20.53,
+        repay: 21.76,
         expeditionCurrency: 'GBP',
         pickupStreet: 'Strand',
         pickupCity: 'London',
@@ -608,6 +613,55 @@ describe('expeditions', () => {
       // The recipient sees it too, without owning it.
       const received = (await myExpeditions(andrei)).find((known) => known.awbCode === code);
       expect(received?.isMyExpedition).toBe(false);
+    });
+
+    it.each([
+      ['without a membership', ioana],
+      ['with a membership', andrei],
+    ])(
+      'saves an order %s at the price its estimate gave the summary and the order-placed screen',
+      async (_case, account) => {
+        const token = await signIn(app, account);
+        const asked = await apiRequest(app, 'POST', '/Expeditions/cost-estimation', {
+          token,
+          body: { shortPickupCountry: 'UK', shortDeliveryCountry: 'RO', totalWeight: 4.5 },
+        });
+        const estimate = asked.json<CostEstimate>();
+        const interval = await firstInterval(token, 'GB');
+        const response = await apiRequest(app, 'POST', '/Expeditions/add-expedition', {
+          token,
+          body: { ...order(interval.id), totalCost: estimate.cost },
+        });
+        const { code } = response.json<{ code: string }>();
+        const placed = (await myExpeditions(account)).find((known) => known.awbCode === code);
+
+        // The summary's TOTAL: with insurance without a membership, less the discount with one.
+        const member = estimate.memberOptionsData;
+        const summaryTotal = member
+          ? estimate.cost - member.discountWithMembership
+          : estimate.cost + estimate.insuranceCost;
+        expect(placed?.repay).toBeCloseTo(summaryTotal, 2);
+        expect(placed?.membershipDiscount).toBe(member?.discountWithMembership ?? 0);
+        // A plan's TOTAL: the summary adds the plan's insurance, the order-placed screen the
+        // estimate's; both must read the same.
+        for (const plan of estimate.notMemberOptionsData?.membershipEstimations ?? []) {
+          expect(plan.estimatedCost + plan.insuranceCost).toBe(
+            plan.estimatedCost + estimate.insuranceCost,
+          );
+        }
+      },
+    );
+
+    it('prices an order from its own estimate, not from the total sent', async () => {
+      const token = await signIn(app, ioana);
+      const interval = await firstInterval(token, 'GB');
+      const response = await apiRequest(app, 'POST', '/Expeditions/add-expedition', {
+        token,
+        body: { ...order(interval.id), totalCost: 1 },
+      });
+      const { code } = response.json<{ code: string }>();
+      const placed = (await myExpeditions(ioana)).find((known) => known.awbCode === code);
+      expect(placed?.repay).toBe(21.76);
     });
 
     it('takes the member’s discount off and counts the weight against the week', async () => {

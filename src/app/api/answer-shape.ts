@@ -41,6 +41,14 @@ export const amount = v.fallback(v.number(), Number.NaN);
 /** A number that counts as 0 when absent or unreadable (discounts). */
 export const amountOrZero = v.fallback(v.number(), 0);
 
+/**
+ * A field the backend may leave out. Left out and null mean the same to every answer; a null
+ * is kept as null, so a record sent back whole returns it as it came.
+ */
+export function optionalField<S extends v.GenericSchema>(schema: S) {
+  return v.nullish(schema);
+}
+
 /** Identifiers: the backend sends some as numbers, some as texts. */
 export const identifier = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
 

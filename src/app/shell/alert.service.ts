@@ -28,6 +28,15 @@ export class AlertService {
     return this.showCustomAlert(this.text('alert.error'), message);
   }
 
+  /** Completes once the customer has closed the message, with "OK" or a tap outside it. */
+  async showSuccessUntilClosed(message: string): Promise<void> {
+    const alert = await (
+      await this.alerts()
+    ).create({ header: this.text('alert.success'), message, buttons: ['OK'] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
   /** Completes once the dialog is shown; the caller does not wait for "OK". */
   async showCustomAlert(header: string, message: string): Promise<void> {
     const alert = await (await this.alerts()).create({ header, message, buttons: ['OK'] });

@@ -1,5 +1,12 @@
 import * as v from 'valibot';
-import { amount, amountOrZero, identifier, integerId, text } from '../api/answer-shape';
+import {
+  amount,
+  amountOrZero,
+  identifier,
+  integerId,
+  optionalField,
+  text,
+} from '../api/answer-shape';
 import { DriverPosition, Expedition, ExpeditionAddress } from './expedition';
 import { ExpeditionStatus, PaymentStatus } from './expedition-status';
 
@@ -67,9 +74,9 @@ export const driverPositionAnswerShape = v.nullable(driverPositionShape);
 /** Sent back whole when changed, so keys the app does not name are kept as they came. */
 export const expeditionAddressShape = v.looseObject({
   id: integerId,
-  placeId: text,
-  latitude: v.optional(v.number()),
-  longitude: v.optional(v.number()),
+  placeId: optionalField(v.string()),
+  latitude: optionalField(v.number()),
+  longitude: optionalField(v.number()),
   street: text,
   number: text,
   city: text,

@@ -228,6 +228,17 @@ describe('ExpeditionService', () => {
         .flush({ ...fullAddress, backendOnly: 5 });
       expect(await result).toEqual({ ...fullAddress, backendOnly: 5 });
     });
+
+    it.each([
+      ['left out', {}],
+      ['null', { placeId: null, latitude: null, longitude: null }],
+    ])('takes an address whose place and position are %s, and keeps them so', async (_, fields) => {
+      const result = firstValueFrom(service.getDeliveryAddressByAwb('A1'));
+      http
+        .expectOne(`${BASE}/Expeditions/get-delivery-address/A1`)
+        .flush({ ...fullAddress, placeId: undefined, ...fields });
+      expect(await result).toEqual({ ...fullAddress, placeId: undefined, ...fields });
+    });
   });
 
   it('downloads the invoice as the whole binary answer', async () => {

@@ -45,9 +45,10 @@ export interface Expedition {
 /** One side (pick-up or delivery) of a placed expedition, as read and changed. */
 export interface ExpeditionAddress {
   id: number;
-  placeId: string;
-  latitude?: number;
-  longitude?: number;
+  /** Sent back as it came: null (or left out) when the address has no place. */
+  placeId?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
   street: string;
   number: string;
   city: string;

@@ -33,6 +33,8 @@ describe('WeightProgressComponent', () => {
       0.3375,
     ],
     ['a negative percentage', weightProgressData(10, 0, -5), '0kg used', '-5%', '10kg left', 0],
+    ['kilograms rounded', weightProgressData(10, 7.1, 71), '7.1kg used', '71%', '2.9kg left', 0.71],
+    ['no weekly total', weightProgressData(Number.NaN, 4, 40), '4kg used', '40%', 'left', 0.4],
   ])('%s', (_case, data, used, percentage, left, fill) => {
     const { text, bar } = render(data);
     expect(text('.used')).toBe(used);

@@ -41,6 +41,11 @@ export class AddPickupAddressPage extends AddressFormPage {
     this.addressControls(this.draft.getPickupAddressDetails()),
   );
 
+  /** A blank form would save an address card with nothing in it: a place must be chosen. */
+  protected override canSave(): boolean {
+    return super.canSave() && this.place() !== null;
+  }
+
   protected save(): void {
     if (!this.canSave()) {
       return;

@@ -29,6 +29,8 @@ export class IncrementerComponent {
   readonly formField = input.required<string>();
   /** Catalogue key of the field's label. */
   readonly text = input('');
+  /** The keyboard offered: "numeric" for a count, "decimal" for a weight. */
+  readonly inputMode = input<'numeric' | 'decimal'>('decimal');
   readonly numberChange = output<NumberChange>();
 
   /** The text last typed, while no button has changed the value since. */

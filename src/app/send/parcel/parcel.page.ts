@@ -1,5 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,10 +36,15 @@ import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { SendPackageService } from '../send-package.service';
 import { SendPackageHeaderComponent } from '../send-package-header/send-package-header.component';
 import { IncrementerComponent, NumberChange } from './incrementer.component';
-import { StepperValue } from './stepper';
+import { StepperValue, isFraction } from './stepper';
 import { SEND_PATHS } from '../send-paths';
 
 const PARCEL_RULES = [Validators.required, Validators.min(1), Validators.max(1000)];
+
+/** Parcels are counted: 2.5 parcels is refused here, not later by the backend at Confirm. */
+function wholeNumber(control: AbstractControl<StepperValue>): ValidationErrors | null {
+  return isFraction(control.value) ? { wholeNumber: true } : null;
+}
 
 /** Third step: number of parcels, total weight and notes; a member also sees the week's usage. */
 @Component({
@@ -55,12 +74,13 @@ export class ParcelPage extends BasePage implements OnInit {
 
   /** Starts empty on every opening; the draft's earlier parcels are not read back. */
   protected readonly form = new FormGroup({
-    parcels: new FormControl<StepperValue>(null, PARCEL_RULES),
+    parcels: new FormControl<StepperValue>(null, [...PARCEL_RULES, wholeNumber]),
     kg: new FormControl<StepperValue>(null, PARCEL_RULES),
     info: new FormControl('', { nonNullable: true }),
   });
   protected readonly parcels = signal<StepperValue>(null);
   protected readonly kg = signal<StepperValue>(null);
+  protected readonly partParcels = computed(() => isFraction(this.parcels()));
   protected readonly valid = signal(false);
   protected readonly isMember = signal(false);
   protected readonly progress = signal<WeightProgressData | null>(null);

@@ -1,4 +1,4 @@
-import { StepperValue, stepDown, stepUp, typedValue } from './stepper';
+import { StepperValue, isFraction, stepDown, stepUp, typedValue } from './stepper';
 
 describe('stepper', () => {
   it.each<[StepperValue, number, number]>([
@@ -27,5 +27,16 @@ describe('stepper', () => {
     ['abc', null],
   ])('typed %j commits %s', (text, value) => {
     expect(typedValue(text)).toBe(value);
+  });
+
+  it.each<[StepperValue, boolean]>([
+    [2.5, true],
+    [0.1, true],
+    [2, false],
+    [0, false],
+    [null, false],
+    [Number.NaN, false],
+  ])('%j is a fraction: %s', (value, fraction) => {
+    expect(isFraction(value)).toBe(fraction);
   });
 });

@@ -7,6 +7,11 @@ export const STEPPER_MAX = 1000;
 const isNumber = (value: StepperValue | undefined): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
+/** A number with a part after the point; empty or unreadable is not one. */
+export function isFraction(value: StepperValue | undefined): boolean {
+  return isNumber(value) && !Number.isInteger(value);
+}
+
 /** "+": empty gives 1, the highest value stays, anything else grows by one. */
 export function stepUp(value: StepperValue | undefined): number {
   if (!isNumber(value)) {

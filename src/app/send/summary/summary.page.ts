@@ -29,6 +29,8 @@ import { SendPackageHeaderComponent } from '../send-package-header/send-package-
 import { FIRST_SELECTED_PLAN, planRows, priceView, withPlansReversed } from './price-view';
 import { SummaryCardComponent } from './summary-card.component';
 import { SEND_PATHS } from '../send-paths';
+import { WeightPipe } from '../../reference/weight.pipe';
+import { PlacedOrderService } from '../../tracking/placed-order.service';
 
 /** Last step: both sides, the parcels and the backend's price; Confirm submits. */
 @Component({
@@ -41,6 +43,7 @@ import { SEND_PATHS } from '../send-paths';
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
+    WeightPipe,
     SendPackageHeaderComponent,
     SummaryCardComponent,
     WeightProgressComponent,
@@ -57,6 +60,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly closure = inject(SendFlowClosure);
+  private readonly placedOrder = inject(PlacedOrderService);
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly pickup = signal<PickupDetails | null>(null);
@@ -149,6 +153,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
             return;
           }
           this.draft.setExpeditionData(estimate);
+          this.placedOrder.placed(this.draft.awbCode);
           this.closure.close();
           // A new root: going back cannot return into the flow.
           void this.navController.navigateRoot(SEND_PATHS.orderPlaced);

@@ -1,11 +1,13 @@
 import { Place } from '../../address/maps/place';
 import { ExpeditionAddress } from '../expedition';
 import {
+  AddressChangeValues,
   COUNTRY_CHOICES,
   SERVED_COUNTRY_CODES,
   addressPosition,
   changedAddress,
   fieldsFromPlace,
+  missingFields,
   valuesFromAddress,
 } from './address-change-fields';
 
@@ -100,6 +102,7 @@ describe('address-change fields', () => {
     ['a whole position', { latitude: 51.5, longitude: -0.12 }, { lat: 51.5, lng: -0.12 }],
     ['a position on the equator and meridian', { latitude: 0, longitude: 0 }, { lat: 0, lng: 0 }],
     ['no position', { latitude: undefined, longitude: undefined }, null],
+    ['a position sent as null', { latitude: null, longitude: null }, null],
     ['half a position', { latitude: 44.4, longitude: undefined }, null],
   ])('reads %s', (_, fields, expected) => {
     expect(addressPosition({ ...loaded, ...fields })).toEqual(expected);
@@ -141,6 +144,20 @@ describe('address-change fields', () => {
       expect(sent).not.toHaveProperty('longitude');
     });
 
+    it('sends a null place id and position back as null', () => {
+      const unplaced: ExpeditionAddress = {
+        ...loaded,
+        placeId: null,
+        latitude: null,
+        longitude: null,
+      };
+      expect(changedAddress(unplaced, values, null)).toMatchObject({
+        placeId: null,
+        latitude: null,
+        longitude: null,
+      });
+    });
+
     it("keeps the loaded record's own position, and keys the app does not name", () => {
       const withExtra = { ...loaded, addressType: 'HOME' } as ExpeditionAddress;
       expect(changedAddress(withExtra, values, null)).toMatchObject({
@@ -149,5 +166,14 @@ describe('address-change fields', () => {
         addressType: 'HOME',
       });
     });
+  });
+
+  it.each<[string, Partial<AddressChangeValues>, string[]]>([
+    ['a whole address', {}, []],
+    ['an emptied street and city', { street: '', city: '' }, ['street', 'city']],
+    ['blanks only', { street: '   ', country: ' ' }, ['street', 'country']],
+    ['no number, zip code or county', { number: '', zipCode: '', county: '' }, []],
+  ])('%s lacks %j', (_, changes, missing) => {
+    expect(missingFields({ ...valuesFromAddress(loaded), ...changes })).toEqual(missing);
   });
 });

@@ -61,6 +61,21 @@ export function valuesFromAddress(address: ExpeditionAddress): AddressChangeValu
   };
 }
 
+/**
+ * What an address needs before a change is sent: the street and the city, so the courier can
+ * find the place (without them the expedition shows an empty point), and the country, which
+ * decides whether and at what price the backend serves it. Number, zip code and county are
+ * left out: many rural and Romanian addresses have none of them.
+ */
+export const REQUIRED_FIELDS = ['street', 'city', 'country'] as const;
+
+export type RequiredField = (typeof REQUIRED_FIELDS)[number];
+
+/** The required fields still blank, in the form's order. */
+export function missingFields(values: PlaceFields): RequiredField[] {
+  return REQUIRED_FIELDS.filter((field) => values[field].trim() === '');
+}
+
 /** The loaded address's position, when it has a whole one (0 is a valid coordinate). */
 export function addressPosition(address: ExpeditionAddress): LatLng | null {
   const { latitude, longitude } = address;

@@ -1,10 +1,11 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, finalize, merge, skip, takeUntil } from 'rxjs';
+import { Observable, Subject, finalize, map, merge, skip, takeUntil } from 'rxjs';
 import { failureMessage } from '../../api/api-failure';
 import { secondaryPhoneControl } from '../../address/secondary-phones.component';
 import { DEFAULT_MAP_VIEW, PLACE_ZOOM } from '../../address/maps/default-map-view';
@@ -24,8 +25,11 @@ import {
   addressPosition,
   changedAddress,
   fieldsFromPlace,
+  missingFields,
   valuesFromAddress,
 } from './address-change-fields';
+
+let nextId = 0;
 
 /**
  * What the pick-up and delivery address-change screens share: the side's address loaded by
@@ -69,6 +73,20 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
   /** The map is drawn once this screen's own view is in the side's slot, never a leftover one. */
   protected readonly mapShown = signal(false);
   protected readonly defaultCenter = DEFAULT_MAP_VIEW.center;
+  private readonly formValues = toSignal(this.form.valueChanges.pipe(map(() => this.values())), {
+    initialValue: this.values(),
+  });
+  /** What the loaded address still lacks; nothing is listed before one has been loaded. */
+  protected readonly missing = computed(() =>
+    this.loaded() ? missingFields(this.formValues()) : [],
+  );
+  protected readonly canConfirm = computed(() => !!this.loaded() && this.missing().length === 0);
+  protected readonly missingId = `address-change-missing-${nextId++}`;
+  protected readonly fieldLabels = {
+    street: 'send.street',
+    city: 'send.city',
+    country: 'send.country',
+  } as const;
 
   private readonly leave$ = new Subject<void>();
   /** What the send flow held in this side before this screen borrowed it. */
@@ -124,10 +142,10 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
     this.side.publishMapState({ center: location, zoom: PLACE_ZOOM, markerPosition: location });
   }
 
-  /** Sends the whole address as it stands; nothing happens before one has been loaded. */
+  /** Sends the whole address once it has what an address needs; never before one has loaded. */
   protected save(): void {
     const loaded = this.loaded();
-    if (!loaded || this.saving) {
+    if (!loaded || !this.canConfirm() || this.saving) {
       return;
     }
     this.saving = true;
@@ -138,7 +156,12 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => void this.navController.navigateForward(''),
+        // Home follows the message: opened over home's own loading overlay, the message would
+        // leave the screen hidden from assistive technology after "OK".
+        next: () =>
+          void this.alerts
+            .showSuccessUntilClosed(this.text('success.ADDRESS_CHANGED'))
+            .then(() => this.navController.navigateForward('')),
         // The form keeps what the customer typed.
         error: (failure: unknown) =>
           void this.alerts.showError(failureMessage(failure, 'error.SERVER_ERROR', this.translate)),
@@ -195,6 +218,10 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
 
   private values(): AddressChangeValues {
     return this.form.getRawValue();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 
   private putBackSlots(): void {

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../i18n/language.service';
 import { MoneyPipe } from '../../reference/money.pipe';
+import { WeightPipe } from '../../reference/weight.pipe';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
 import { expeditionDetailsPath } from '../tracking-paths';
@@ -11,7 +12,7 @@ import { ExpeditionService } from '../expedition.service';
 /** One expedition of a list in three rows; a tap opens its details. */
 @Component({
   selector: 'dms-app-expedition-card',
-  imports: [TranslatePipe, MoneyPipe, DynamicStatusComponent],
+  imports: [TranslatePipe, MoneyPipe, WeightPipe, DynamicStatusComponent],
   templateUrl: './expedition-card.component.html',
   styleUrl: './expedition-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -134,18 +134,33 @@ describe('amounts', () => {
     expect(payButtonFlag(record(fields))).toBe(shown);
   });
 
-  it('a confirmed payment reads as the cost less the voucher, whatever was received', () => {
-    expect(
-      paidAmount(record({ paymentStatus: 2, totalCost: 40, voucherDiscount: 5, paidCost: 1 })),
-    ).toBe(35);
-    expect(
-      paidAmount(record({ paymentStatus: 1, totalCost: 40, voucherDiscount: 5, paidCost: 1 })),
-    ).toBe(1);
+  it.each<[string, Partial<Expedition>, number]>([
+    ['confirmed, with a voucher', { paymentStatus: 2, voucherDiscount: 5, paidCost: 1 }, 35],
+    [
+      'confirmed, with a membership discount',
+      { paymentStatus: 2, membershipDiscount: 5.46 },
+      34.54,
+    ],
+    ['confirmed, with both', { paymentStatus: 2, voucherDiscount: 5, membershipDiscount: 2 }, 33],
+    ['unconfirmed', { paymentStatus: 1, voucherDiscount: 5, paidCost: 1 }, 1],
+  ])('already paid, %s, reads %d', (_, fields, paid) => {
+    expect(paidAmount(record({ totalCost: 40, paidCost: 0, ...fields }))).toBeCloseTo(paid, 10);
   });
 
-  it('marks a record paid at once after a confirmed card payment', () => {
-    const paid = markedPaid(record({ totalCost: 40, voucherDiscount: 5, paidCost: 0, repay: 40 }));
-    expect([paid.paymentStatus, paid.paidCost, paid.repay]).toEqual([2, 35, 0]);
+  it('marks a record paid at once: what was paid before plus what was just charged', () => {
+    // A membership discount of 5.46 on 36.40: the card was charged 30.94.
+    const charged = record({
+      totalCost: 36.4,
+      membershipDiscount: 5.46,
+      paidCost: 0,
+      repay: 30.94,
+      paymentStatus: 1,
+    });
+    const paid = markedPaid(charged);
+    expect([paid.paymentStatus, paid.paidCost, paid.repay]).toEqual([2, 30.94, 0]);
+    expect(customNumber(paidAmount(paid))).toBe(30.94);
+    const partly = markedPaid(record({ totalCost: 45.4, paidCost: 20, repay: 18.59 }));
+    expect(partly.paidCost).toBeCloseTo(38.59, 10);
   });
 
   it.each([

@@ -109,19 +109,24 @@ export function payButtonFlag(expedition: Expedition): boolean {
   );
 }
 
-/** A confirmed card payment covers the cost less the voucher, whatever `paidCost` says. */
+/**
+ * A confirmed card payment covers the cost less every discount, voucher and membership alike,
+ * whatever `paidCost` says: never more than the customer was charged.
+ */
 export function paidAmount(expedition: Expedition): number {
   return expedition.paymentStatus === PaymentStatus.Confirmed
-    ? expedition.totalCost - (expedition.voucherDiscount ?? 0)
+    ? expedition.totalCost -
+        (expedition.voucherDiscount ?? 0) -
+        (expedition.membershipDiscount ?? 0)
     : expedition.paidCost;
 }
 
-/** The record as it stands right after a confirmed card payment. */
+/** The record right after a confirmed card payment: what was paid before plus what was charged. */
 export function markedPaid(expedition: Expedition): Expedition {
   return {
     ...expedition,
     paymentStatus: PaymentStatus.Confirmed,
-    paidCost: expedition.totalCost - (expedition.voucherDiscount ?? 0),
+    paidCost: expedition.paidCost + expedition.repay,
     repay: 0,
   };
 }

@@ -27,6 +27,7 @@ import { UnconfirmedChargesService } from '../../membership/unconfirmed-charges.
 import { ExpeditionChargeSettler } from '../expedition-charge-settler.service';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { MoneyPipe } from '../../reference/money.pipe';
+import { WeightPipe } from '../../reference/weight.pipe';
 import { PdfDownloadService } from '../../reference/pdf-download.service';
 import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
@@ -70,6 +71,7 @@ import { injectCatalogueText } from '../../i18n/catalogue-text';
     IonSpinner,
     TranslatePipe,
     MoneyPipe,
+    WeightPipe,
     ConvertUtcToLocalDatePipe,
     BackButtonComponent,
     DynamicStatusComponent,
@@ -193,8 +195,9 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
         settler: this.chargeSettler,
         // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
         afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
-        // The reload then decides anew whether Pay shows.
-        afterConfirmed: () => void this.load(),
+        // The reload then decides anew whether Pay shows; the outcome is said once it is in.
+        afterConfirmed: () =>
+          void this.load(() => void this.alerts.showSuccess(this.text('success.PAYMENT_RECEIVED'))),
       },
       this.destroy$,
     );
@@ -306,8 +309,11 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
     }
   }
 
-  /** The customer's view when a token is stored, the guest's otherwise. */
-  private async load(): Promise<void> {
+  /**
+   * The customer's view when a token is stored, the guest's otherwise. `afterLoad` runs once
+   * the overlay has gone, whatever the outcome.
+   */
+  private async load(afterLoad?: () => void): Promise<void> {
     void this.spinner.showSpinnerAsync();
     const awb = this.route.snapshot.paramMap.get('awb') ?? '';
     const signedIn = await isLoggedIn(this.storage);
@@ -317,7 +323,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
     request
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
+        finalize(() => void this.spinner.hideSpinnerAsync().then(afterLoad)),
         takeUntil(this.destroy$),
       )
       .subscribe({

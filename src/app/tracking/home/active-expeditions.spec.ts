@@ -1,5 +1,5 @@
 import { Expedition } from '../expedition';
-import { splitActiveExpeditions } from './active-expeditions';
+import { groupHolding, splitActiveExpeditions } from './active-expeditions';
 
 function expedition(awbCode: string, fields: Partial<Expedition>): Expedition {
   return {
@@ -60,5 +60,25 @@ describe('splitActiveExpeditions', () => {
       me,
     );
     expect(active.map((e) => e.awbCode)).toEqual(['A', 'B', 'C']);
+  });
+});
+
+describe('groupHolding', () => {
+  const lists = splitActiveExpeditions(
+    [
+      expedition('SENT', { customerId: 1, recipientId: 2 }),
+      expedition('RECEIVED', { customerId: 2, recipientId: 1 }),
+      expedition('TO-SELF', { customerId: 1, recipientId: 1 }),
+    ],
+    1,
+  );
+
+  it.each([
+    ['SENT', 'send'],
+    ['RECEIVED', 'receive'],
+    ['TO-SELF', 'send'],
+    ['NOT-LISTED-YET', null],
+  ])('finds %s in %s', (awb, group) => {
+    expect(groupHolding(lists, awb)).toBe(group);
   });
 });

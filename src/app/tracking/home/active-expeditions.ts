@@ -32,6 +32,15 @@ export function splitActiveExpeditions(
   };
 }
 
+/**
+ * The home group that holds an expedition: the one it is sent in first, since a new order is
+ * the customer's to send; none while neither list holds it.
+ */
+export function groupHolding(lists: ActiveExpeditions, awb: string): 'send' | 'receive' | null {
+  const holds = (list: readonly Expedition[]) => list.some((known) => known.awbCode === awb);
+  return holds(lists.toSend) ? 'send' : holds(lists.toReceive) ? 'receive' : null;
+}
+
 /** An unreadable date sorts last. */
 function placedAt(expedition: Expedition): number {
   return parseBackendDateTime(expedition.createdAt ?? '')?.getTime() ?? Number.NEGATIVE_INFINITY;

@@ -40,9 +40,10 @@ import { UpdateNotificatorService } from '../update/update-notificator.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
-import { ActiveExpeditions, splitActiveExpeditions } from './active-expeditions';
+import { ActiveExpeditions, groupHolding, splitActiveExpeditions } from './active-expeditions';
 import { NearEndDirective } from './near-end.directive';
 import { VOUCHERS_PATH } from '../../vouchers/vouchers-paths';
+import { PlacedOrderService } from '../placed-order.service';
 
 type Segment = 'receive' | 'send';
 
@@ -88,6 +89,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly placedOrder = inject(PlacedOrderService);
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly userDetails = signal<UserDetails | null>(null);
@@ -205,6 +207,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
           const customerId = this.userDetails()?.customerId;
           const lists = splitActiveExpeditions(expeditions, customerId);
           this.lists.set(lists);
+          this.openGroupOfPlacedOrder(lists);
           this.keptAt.set(null);
           if (customerId !== undefined) {
             void this.expeditionCopies.keepList(customerId, lists.active);
@@ -220,6 +223,16 @@ export class HomePage extends BasePage implements ViewWillEnter {
     // Cards show amounts: their format is made while the answer is on its way, in a task of
     // its own rather than in the one that draws the cards.
     setTimeout(() => prepareMoneyFormat(this.language()), 0);
+  }
+
+  /** The first list that holds a just-placed order opens on its group, once. */
+  private openGroupOfPlacedOrder(lists: ActiveExpeditions): void {
+    const awb = this.placedOrder.pending();
+    const group = awb === null ? null : groupHolding(lists, awb);
+    if (group) {
+      this.segment.set(group);
+      this.placedOrder.shown();
+    }
   }
 
   /** Without a network, the list as last received, marked with the time it was received. */

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, finalize, switchMap, takeUntil, timer } from 'rxjs';
+import { EMPTY, Observable, Subject, finalize, merge, switchMap, takeUntil, timer } from 'rxjs';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { DEFAULT_MAP_VIEW } from '../../address/maps/default-map-view';
 import { LatLng } from '../../address/maps/place';
@@ -31,7 +32,7 @@ export const REFRESH_DELAY_MS = 3000;
   styleUrl: './live-tracking.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveTrackingPage extends BasePage implements OnInit {
+export class LiveTrackingPage extends BasePage implements OnInit, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly alerts = inject(AlertService);
@@ -45,14 +46,25 @@ export class LiveTrackingPage extends BasePage implements OnInit {
   /** Set from a refresh tap until the answer of the request it starts. */
   protected readonly refreshing = signal(false);
 
+  /**
+   * Leaving ends the pending delay and any answer still to come: the screen is destroyed only
+   * once its exit has been animated, and a late failure's alert would open over the next one.
+   */
+  private readonly leave$ = new Subject<void>();
+  private readonly gone$ = merge(this.leave$, this.destroy$);
+
   /** Only creation and the refresh button load a position; showing the screen again does not. */
   ngOnInit(): void {
     this.positionRequest()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.gone$))
       .subscribe({
         next: (position) => this.showPosition(position),
         error: () => this.showFailure(),
       });
+  }
+
+  ionViewWillLeave(): void {
+    this.leave$.next();
   }
 
   /** One refresh at a time: further taps are ignored until its answer. */
@@ -65,7 +77,7 @@ export class LiveTrackingPage extends BasePage implements OnInit {
       .pipe(
         switchMap(() => this.positionRequest()),
         finalize(() => this.refreshing.set(false)),
-        takeUntil(this.destroy$),
+        takeUntil(this.gone$),
       )
       .subscribe({
         next: (position) => this.showPosition(position),
