@@ -6,6 +6,7 @@ import { MoneyPipe } from '../../reference/money.pipe';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
 import { expeditionDetailsPath } from '../expedition-details-path';
+import { ExpeditionHandoffService } from '../expedition-handoff.service';
 import { ExpeditionService } from '../expedition.service';
 
 /** One expedition of a list in three rows; a tap opens its details. */
@@ -19,6 +20,7 @@ import { ExpeditionService } from '../expedition.service';
 export class ExpeditionCardComponent {
   private readonly expeditionService = inject(ExpeditionService);
   private readonly navController = inject(NavController);
+  private readonly handoff = inject(ExpeditionHandoffService);
   protected readonly language = inject(LanguageService).currentLanguage;
 
   readonly expedition = input.required<Expedition>();
@@ -33,6 +35,7 @@ export class ExpeditionCardComponent {
   protected readonly hasDropOff = computed(() => hasDropOffAddress(this.expedition()));
 
   protected openDetails(): void {
+    this.handoff.hand(this.expedition());
     void this.navController.navigateForward(expeditionDetailsPath(this.expedition().awbCode));
   }
 }

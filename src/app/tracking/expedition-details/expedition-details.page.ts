@@ -35,6 +35,7 @@ import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
 import { PaymentStatus } from '../expedition-status';
+import { ExpeditionHandoffService } from '../expedition-handoff.service';
 import { ExpeditionService } from '../expedition.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
@@ -88,6 +89,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly handoff = inject(ExpeditionHandoffService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
 
@@ -101,8 +103,13 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   protected readonly noResult = signal(false);
   /** When the record shown was received, while it comes from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
-  /** A kept copy is for reading: every action that needs the backend waits for the network. */
-  protected readonly offline = computed(() => this.keptAt() !== null);
+  /** Shown from the card that opened the screen, until the full record arrives. */
+  private readonly fromCard = signal(false);
+  /**
+   * A kept copy is for reading: every action that needs the backend waits for the network. So
+   * does the card's record, until the full one is in.
+   */
+  protected readonly offline = computed(() => this.keptAt() !== null || this.fromCard());
 
   protected readonly show = computed(() => {
     const expedition = this.expedition();
@@ -153,9 +160,17 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   /**
    * The first showing's load starts as the screen is made: Ionic announces the showing only
    * once it has laid out the entering screen, which on a slow phone is a noticeable wait.
+   * Opened from a card, the screen is drawn from the card's record at once, without the loading
+   * overlay.
    */
   ngOnInit(): void {
-    void this.load();
+    const handed = this.handoff.take(this.route.snapshot.paramMap.get('awb') ?? '');
+    if (handed) {
+      this.signedIn.set(true);
+      this.fromCard.set(true);
+      this.expedition.set(this.withChargeInThisRun(handed));
+    }
+    void this.load(!handed);
   }
 
   /** Every later showing (back from a screen above) loads afresh. */
@@ -265,8 +280,10 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   }
 
   /** The customer's view when a token is stored, the guest's otherwise. */
-  private async load(): Promise<void> {
-    void this.spinner.showSpinnerAsync();
+  private async load(overlay = true): Promise<void> {
+    if (overlay) {
+      void this.spinner.showSpinnerAsync();
+    }
     const awb = this.route.snapshot.paramMap.get('awb') ?? '';
     const signedIn = await isLoggedIn(this.storage);
     this.signedIn.set(signedIn);
@@ -275,7 +292,12 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
     request
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
+        finalize(() => {
+          this.fromCard.set(false);
+          if (overlay) {
+            void this.spinner.hideSpinnerAsync();
+          }
+        }),
         takeUntil(this.destroy$),
       )
       .subscribe({
