@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../i18n/language.service';
 import { MoneyPipe } from '../../reference/money.pipe';
+import { afterNextPaint } from '../../shell/after-next-paint';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
 import { expeditionDetailsPath } from '../expedition-details-path';
@@ -35,8 +36,12 @@ export class ExpeditionCardComponent {
   protected readonly hasDropOff = computed(() => hasDropOffAddress(this.expedition()));
 
   protected openDetails(): void {
-    this.handoff.hand(this.expedition());
-    void this.navController.navigateForward(expeditionDetailsPath(this.expedition().awbCode));
+    const expedition = this.expedition();
+    this.handoff.hand(expedition);
+    // The details are built in the task after the tap's, so the tap gets its answer at once.
+    afterNextPaint(
+      () => void this.navController.navigateForward(expeditionDetailsPath(expedition.awbCode)),
+    );
   }
 }
 
