@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS, createSeed } from '../demo-backend/src/seed';
 import {
   Customer,
+  CustomerEligibility,
   DemoData,
   ExpeditionStatus,
   StoredExpedition,
@@ -12,9 +13,19 @@ export const BENCH_ACCOUNTS = {
   home: { customerId: 1901, email: 'bench.home@example.com', password: 'Bench#Home1' },
   /** No membership, 5,000 active expeditions. */
   many: { customerId: 1902, email: 'bench.many@example.com', password: 'Bench#Many1' },
+  /** No membership, 5,000 past expeditions and 5,000 vouchers of their own. */
+  past: { customerId: 1903, email: 'bench.past@example.com', password: 'Bench#Past1' },
 } as const;
 
 export const MANY_ACTIVE_EXPEDITIONS = 5000;
+export const MANY_PAST_EXPEDITIONS = 5000;
+export const MANY_VOUCHERS = 5000;
+
+const PAST_STATUSES: readonly ExpeditionStatus[] = [
+  ExpeditionStatus.Delivered,
+  ExpeditionStatus.Completed,
+  ExpeditionStatus.Cancelled,
+];
 
 const ACTIVE_STATUSES: readonly ExpeditionStatus[] = [
   ExpeditionStatus.OrderPlaced,
@@ -76,9 +87,41 @@ export function createBenchSeed(): DemoData {
     });
   });
 
+  const past = Array.from({ length: MANY_PAST_EXPEDITIONS }, (_, i) => {
+    const from = own[i % own.length] ?? own[0];
+    if (!from) throw new Error('the Gold member has no expeditions to copy');
+    return clone(from, BENCH_ACCOUNTS.past.customerId, `BP${String(i).padStart(9, '0')}`, {
+      expeditionStatus: PAST_STATUSES[i % PAST_STATUSES.length],
+      createdAt: new Date(started + ((i * 7919) % MANY_PAST_EXPEDITIONS) * 60_000)
+        .toISOString()
+        .slice(0, 19),
+    });
+  });
+  const voucherModels = seed.vouchers;
+  let nextVoucherId = Math.max(...voucherModels.map((v) => v.id)) + 1;
+  const vouchers = Array.from({ length: MANY_VOUCHERS }, (_, i) => {
+    const from = voucherModels[i % voucherModels.length];
+    if (!from) throw new Error('the demo seed has no vouchers to copy');
+    return {
+      ...structuredClone(from),
+      id: nextVoucherId++,
+      code: `BENCH${i}`,
+      // The customer's own, whether it started or not: the three groups fill in turn.
+      customerEligibility: CustomerEligibility.SpecificClient,
+      customerIds: [BENCH_ACCOUNTS.past.customerId],
+      usages: [],
+    };
+  });
+
   return {
     ...seed,
-    customers: [...seed.customers, customer(BENCH_ACCOUNTS.home), customer(BENCH_ACCOUNTS.many)],
-    expeditions: [...seed.expeditions, ...home, ...many],
+    customers: [
+      ...seed.customers,
+      customer(BENCH_ACCOUNTS.home),
+      customer(BENCH_ACCOUNTS.many),
+      customer(BENCH_ACCOUNTS.past),
+    ],
+    expeditions: [...seed.expeditions, ...home, ...many, ...past],
+    vouchers: [...seed.vouchers, ...vouchers],
   };
 }

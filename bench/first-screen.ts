@@ -49,21 +49,43 @@ export async function firstScreenCost(base: string): Promise<FirstScreenCost> {
   }
 }
 
-/** First contentful paint of the first screen, local files, the CPU slowed down 4x. */
-export async function firstContentfulPaint(base: string, runs: number): Promise<number[]> {
+export interface FirstPaintTimes {
+  /** The page's first contentful paint. */
+  fcp: number[];
+  /** The first frame in which `ready` is visible: the screen drawn with what it offers. */
+  drawn: number[];
+}
+
+/** The first screen's first paint and its drawing, local files, the CPU slowed down 4x. */
+export async function firstPaintTimes(
+  base: string,
+  runs: number,
+  ready = INTRO_READY,
+): Promise<FirstPaintTimes> {
   const browser: Browser = await launchBrowser();
   try {
-    const times: number[] = [];
+    const times: FirstPaintTimes = { fcp: [], drawn: [] };
     for (let run = 0; run < runs; run++) {
       const context = await phoneContext(browser, base);
       const page = await context.newPage();
       await slowDownCpu(page, 4);
       await page.goto('/');
-      await page.locator(INTRO_READY).first().waitFor();
-      const fcp = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      const drawn = await page.waitForFunction(
+        (selector) =>
+          [...document.querySelectorAll(selector)].some(
+            (element) => element.getBoundingClientRect().height > 0,
+          )
+            ? performance.now()
+            : false,
+        ready,
+        { polling: 'raf' },
       );
-      times.push(fcp);
+      times.drawn.push((await drawn.jsonValue()) as number);
+      times.fcp.push(
+        await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        ),
+      );
       await context.close();
     }
     return times;

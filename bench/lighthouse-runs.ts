@@ -10,7 +10,9 @@ import { signInToken, storeInDevice } from './sign-in';
 export interface LighthouseFigures {
   performance: number;
   accessibility: number;
+  bestPractices: number;
   fcp: number;
+  speedIndex: number;
   lcp: number;
   tbt: number;
   cls: number;
@@ -19,11 +21,13 @@ export interface LighthouseFigures {
 export interface LighthouseReport {
   firstScreen: LighthouseFigures[];
   home: LighthouseFigures[];
+  /** The blank Ionic tabs app's first screen. */
+  shell: LighthouseFigures[];
 }
 
 /**
- * Lighthouse's mobile defaults on the first screen (storage reset by Lighthouse) and on the
- * signed-in home (the sign-in kept, the HTTP cache, caches and service worker cleared first),
+ * Lighthouse's mobile defaults on the first screen and on the blank shell's (storage reset by
+ * Lighthouse), and on the signed-in home (the sign-in kept, the HTTP cache, caches and service worker cleared first),
  * in one Chromium that Lighthouse drives through its debugging port.
  */
 export async function lighthouseRuns(
@@ -31,6 +35,7 @@ export async function lighthouseRuns(
   debugPort: number,
   runs: number,
   account: { email: string; password: string },
+  shellBase: string,
 ): Promise<LighthouseReport> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -38,9 +43,10 @@ export async function lighthouseRuns(
     args: [`--remote-debugging-port=${debugPort}`],
   });
   try {
-    const report: LighthouseReport = { firstScreen: [], home: [] };
+    const report: LighthouseReport = { firstScreen: [], home: [], shell: [] };
     for (let run = 0; run < runs; run++) {
       report.firstScreen.push(await audit(`${base}/`, debugPort, false));
+      report.shell.push(await audit(`${shellBase}/`, debugPort, false));
     }
     const token = await signInToken(base, account);
     const page = context.pages()[0] ?? (await context.newPage());
@@ -69,7 +75,7 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<L
     `--port=${port}`,
     '--output=json',
     '--output-path=stdout',
-    '--only-categories=performance,accessibility',
+    '--only-categories=performance,accessibility,best-practices',
     '--quiet',
   ];
   if (keepStorage) {
@@ -82,7 +88,9 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<L
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
     fcp: value('first-contentful-paint'),
+    speedIndex: value('speed-index'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),

@@ -18,7 +18,7 @@ export async function signInToken(
 }
 
 /**
- * Opens the app once so that it creates its store (Ionic Storage on IndexedDB), writes the
+ * Opens the app once so that it creates its store (IndexedDB), writes the
  * values into it and leaves the page there: the next load starts with them.
  */
 export async function storeInDevice(

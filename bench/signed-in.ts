@@ -25,6 +25,7 @@ async function openSignedInHome(base: string, account: Account, cpuRate = 1) {
   const browser = await launchBrowser();
   const context = await phoneContext(browser, base);
   await context.addInitScript(LONG_TASK_RECORDER);
+  await context.addInitScript(EVENT_RECORDER);
   const page = await context.newPage();
   await storeInDevice(page, base, {
     'auth-token': await signInToken(base, account),
@@ -35,27 +36,80 @@ async function openSignedInHome(base: string, account: Account, cpuRate = 1) {
   return { browser, page, cdp };
 }
 
-/** Tap on the first card, the details drawn; then the back button, home showing again. */
-async function tripToDetails(page: Page): Promise<number> {
-  await page.locator(CARD).first().waitFor();
-  const tapped = await page.evaluate((card) => {
-    const button = document.querySelector<HTMLElement>(`${card} button`);
-    const at = performance.now();
-    button?.click();
-    return at;
-  }, CARD);
+/**
+ * Records the page's interactions as the browser times them for INP (Event Timing): each entry's
+ * time from the input to the next paint.
+ */
+const EVENT_RECORDER = `
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (event) => { window.__tappedAt = event.timeStamp; }, true);
+`;
+
+export interface TripFigures {
+  /** From the finger on the card to the first frame showing the details' AWB at full opacity. */
+  visible: number;
+  /** The tap's longest event, input to the next paint (INP's measure); 0 below 16 ms. */
+  tapEvent: number;
+}
+
+/** A real tap on the first card, the details drawn; then the back button, home showing again. */
+async function tripToDetails(page: Page): Promise<TripFigures> {
+  const card = page.locator(CARD).first();
+  await card.waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, {
+    polling: 'raf',
+  });
+  const box = await card.boundingBox();
+  if (!box) {
+    throw new Error('the first card has no box');
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as { __events: unknown[]; __tappedAt: number | undefined };
+    w.__events = [];
+    w.__tappedAt = undefined;
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   const shown = await page.waitForFunction(
     (content) => {
-      const element = document.querySelector(content);
-      return element && element.getBoundingClientRect().height > 0 ? performance.now() : false;
+      const visible = [...document.querySelectorAll(content)].some((element) => {
+        if (element.getBoundingClientRect().height === 0) return false;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) < 1) return false;
+        }
+        return true;
+      });
+      return visible ? performance.now() : false;
     },
     DETAILS_CONTENT,
     { polling: 'raf' },
   );
-  const elapsed = ((await shown.jsonValue()) as number) - tapped;
+  const shownAt = (await shown.jsonValue()) as number;
+  const { tappedAt, events } = await page.evaluate(() => {
+    const w = window as unknown as {
+      __events: { start: number; duration: number }[];
+      __tappedAt: number;
+    };
+    return { tappedAt: w.__tappedAt, events: w.__events };
+  });
+  const tapEvent = Math.max(
+    0,
+    ...events.filter((e) => e.start >= tappedAt - 1).map((e) => e.duration),
+  );
+  // Home loads afresh on every showing, under its loading overlay: a tap meanwhile would close
+  // the overlay instead of opening a card.
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/Expeditions/my-expeditions'));
   await page.locator(`${DETAILS} dms-app-back-button ion-button`).click();
   await page.locator(DETAILS).waitFor({ state: 'detached' });
-  return elapsed;
+  await reloaded;
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, {
+    polling: 'raf',
+  });
+  return { visible: shownAt - tappedAt, tapEvent };
 }
 
 /**
@@ -85,59 +139,99 @@ export async function heapAfterTrips(
 }
 
 /** Tap on a card to the details drawn, the CPU slowed down 4x; the first trip warms up. */
-export async function tapToDetails(base: string, account: Account, runs: number) {
+export async function tapToDetails(
+  base: string,
+  account: Account,
+  runs: number,
+): Promise<TripFigures & { runs: TripFigures[]; homeLongestTask: number }> {
   const { browser, page } = await openSignedInHome(base, account, 4);
   try {
+    await page.locator(CARD).first().waitFor();
+    // On the way to a usable home: from the page load to its first cards drawn.
+    const homeLongestTask = longest(await longTasks(page));
     await tripToDetails(page);
-    const times: number[] = [];
+    const trips: TripFigures[] = [];
     for (let run = 0; run < runs; run++) {
-      times.push(await tripToDetails(page));
+      trips.push(await tripToDetails(page));
     }
-    return median(times);
+    return {
+      visible: median(trips.map((t) => t.visible)),
+      tapEvent: median(trips.map((t) => t.tapEvent)),
+      runs: trips,
+      homeLongestTask,
+    };
   } finally {
     await browser.close();
   }
 }
 
 export interface LongListFigures {
-  /** From the list's answer received to the counter and the first cards drawn. */
+  /** From the list's answer received to the first records drawn (with the counter, if any). */
   usable: number;
   /** From the start of the page load to the same moment. */
   fromLoad: number;
   longestBlock: number;
   longestScrollBlock: number;
-  cardsDrawn: number;
+  drawn: number;
 }
 
-/** The home of a customer with `count` active expeditions, then scrolled through its list. */
+/** A screen with a long list, and how to tell that it is usable. */
+export interface ListScreen {
+  /** The screen's path, opened inside the app from home (a page load would open home). */
+  path: string;
+  /** The screen's element. */
+  screen: string;
+  /** One drawn record of the list. */
+  record: string;
+  /** The list's request, by the end of its address. */
+  request: string;
+  /** The counter's text once the whole list is known, when the screen shows one. */
+  counter?: string;
+}
+
+/** A screen of a customer with a long list, the CPU slowed down 4x, then scrolled through. */
 export async function longList(
   base: string,
   account: Account,
-  count: number,
+  list: ListScreen,
 ): Promise<LongListFigures> {
-  const { browser, page } = await openSignedInHome(base, account);
+  const { browser, page } = await openSignedInHome(base, account, 4);
   try {
+    await page.locator('dms-app-home').waitFor();
+    const openedAt = await page.evaluate((path) => {
+      const at = performance.now();
+      if (location.pathname !== path) {
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }
+      return at;
+    }, list.path);
     const drawn = await page.waitForFunction(
-      ({ card, counter }) => {
-        const counts = [...document.querySelectorAll('dms-app-home .count')].map(
-          (e) => e.textContent,
+      ({ screen, record, counter }) => {
+        const shown = [...document.querySelectorAll(screen)].find(
+          (element) => element.getBoundingClientRect().height > 0,
         );
-        return counts.includes(counter) && document.querySelector(card) ? performance.now() : false;
+        const counted =
+          !counter ||
+          [...(shown?.querySelectorAll('.count') ?? [])].some((e) => e.textContent === counter);
+        return shown?.querySelector(record) && counted ? performance.now() : false;
       },
-      { card: CARD, counter: `(${count})` },
-      { polling: 'raf', timeout: 60_000 },
+      { screen: list.screen, record: list.record, counter: list.counter },
+      { polling: 'raf', timeout: 120_000 },
     );
     const drawnAt = (await drawn.jsonValue()) as number;
     const answeredAt = await page.evaluate(
-      () =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-          e.name.includes('/Expeditions/my-expeditions'),
-        )?.responseEnd ?? 0,
+      ({ request, from }) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.endsWith(request) && e.startTime >= from)
+          .map((e) => e.responseEnd)
+          .pop() ?? from,
+      { request: list.request, from: list.path === '/tabs/home' ? 0 : openedAt },
     );
     await page.waitForLoadState('networkidle');
     const loadTasks = await longTasks(page);
     const scrollFrom = await page.evaluate(() => performance.now());
-    const box = await page.locator('dms-app-home ion-content').boundingBox();
+    const box = await page.locator(`${list.screen} ion-content`).first().boundingBox();
     if (box) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     }
@@ -151,7 +245,7 @@ export async function longList(
       fromLoad: drawnAt,
       longestBlock: longest(loadTasks, answeredAt),
       longestScrollBlock: longest(scrollTasks, scrollFrom),
-      cardsDrawn: await page.locator(CARD).count(),
+      drawn: await page.locator(`${list.screen} ${list.record}`).count(),
     };
   } finally {
     await browser.close();

@@ -56,6 +56,46 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: en.login.signup })).toBeVisible();
   });
 
+  test('an update keeps the sign-in and the language that the earlier store held', async ({
+    page,
+    request,
+  }) => {
+    const login = await request.post('/api/mobile/Account/login', {
+      data: { email: DEMO_ACCOUNTS.andrei.email, password: DEMO_ACCOUNTS.andrei.password },
+    });
+    const { token } = (await login.json()) as { token: string };
+    // The database as earlier versions left it (Ionic Storage on localforage), written from a
+    // page of the app's origin that does not start the app.
+    await page.goto('/manifest.webmanifest');
+    await page.evaluate(
+      async (values) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const opening = indexedDB.open('tolvex', 1);
+          opening.onupgradeneeded = () => {
+            opening.result.createObjectStore('_ionickv');
+            opening.result.createObjectStore('local-forage-detect-blob-support');
+          };
+          opening.onsuccess = () => resolve(opening.result);
+          opening.onerror = () => reject(opening.error ?? new Error('IndexedDB open failed'));
+        });
+        await new Promise<void>((resolve, reject) => {
+          const writing = db.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of Object.entries(values)) {
+            writing.objectStore('_ionickv').put(value, key);
+          }
+          writing.oncomplete = () => resolve();
+          writing.onerror = () => reject(writing.error ?? new Error('IndexedDB write failed'));
+        });
+        db.close();
+      },
+      { 'auth-token': token, appLanguage: 'en' },
+    );
+
+    await startSignedIn(page);
+    await expect(page.getByRole('tab', { name: en.tabs.home })).toBeVisible();
+    expect(await readDeviceStore(page, 'auth-token')).toBe(token);
+  });
+
   test('a stored token ends on the home tab, whichever path the app opened at', async ({
     page,
     request,

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-/** The device store of the app: localforage's IndexedDB database behind Ionic Storage. */
+/** The device store of the app: its IndexedDB table, where earlier versions kept it too. */
 const DATABASE = 'tolvex';
 const OBJECT_STORE = '_ionickv';
 

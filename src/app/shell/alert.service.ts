@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
 import { injectCatalogueText } from '../i18n/catalogue-text';
+import { onFirstUse } from './on-first-use';
 
 /**
  * Message dialogs and yes/no questions. Texts are taken in the language of the moment. Ionic's
@@ -10,7 +10,11 @@ import { injectCatalogueText } from '../i18n/catalogue-text';
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly text = injectCatalogueText();
-  private alertController?: Promise<AlertController>;
+  private readonly alerts = onFirstUse(() =>
+    import('@ionic/angular/alert-controller').then(({ AlertController }) =>
+      this.injector.get(AlertController),
+    ),
+  );
 
   showSuccess(message: string): Promise<void> {
     return this.showCustomAlert(this.text('alert.success'), message);
@@ -64,17 +68,5 @@ export class AlertService {
         })
         .then((alert) => alert.present());
     });
-  }
-
-  private alerts(): Promise<AlertController> {
-    this.alertController ??= import('@ionic/angular/alert-controller').then(
-      ({ AlertController }) => this.injector.get(AlertController),
-      (failure: unknown) => {
-        // Not fetched (offline, not yet kept by the service worker): the next dialog tries again.
-        this.alertController = undefined;
-        throw failure;
-      },
-    );
-    return this.alertController;
   }
 }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { LanguageService } from '../i18n/language.service';
 import { appLinkTarget } from './app-links';
+import { AppRouterOutletComponent } from './app-router-outlet.component';
 import { isLoggedIn } from './auth.guard';
 import { NativeAppService } from './native-app.service';
 import { SETTINGS } from './settings';
@@ -13,7 +13,7 @@ import { SHELL_PATHS } from './shell-paths';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, AppRouterOutletComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })

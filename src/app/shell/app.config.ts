@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
-  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -12,7 +11,6 @@ import {
   withNavigationErrorHandler,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
@@ -40,7 +38,6 @@ export const appConfig: ApplicationConfig = {
     ...outsideServices,
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
     provideAppServiceWorker(),
-    importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: 'assets/i18n/',

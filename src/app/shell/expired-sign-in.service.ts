@@ -1,22 +1,28 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { SessionService } from './session.service';
-import { AlertService } from './alert.service';
-import { LoadingSpinnerService } from './loading-spinner.service';
+import type { SessionService } from './session.service';
+import type { AlertService } from './alert.service';
+import type { LoadingSpinnerService } from './loading-spinner.service';
 import { SHELL_PATHS } from './shell-paths';
+
+interface EndingParts {
+  session: SessionService;
+  alerts: AlertService;
+  spinner: LoadingSpinnerService;
+}
 
 /**
  * Ends a sign-in that the backend no longer accepts: the token goes (through the one sign-out
- * operation), the customer is told once and lands on the sign-in screen as the new root.
+ * operation), the customer is told once and lands on the sign-in screen as the new root. Every
+ * request passes by here, so what an ending needs is fetched when one begins, not with the first
+ * screen.
  */
 @Injectable({ providedIn: 'root' })
 export class ExpiredSignInService {
-  private readonly session = inject(SessionService);
-  private readonly alerts = inject(AlertService);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
-  private readonly spinner = inject(LoadingSpinnerService);
   private endings = 0;
   private ending = false;
 
@@ -36,15 +42,30 @@ export class ExpiredSignInService {
   async end(): Promise<void> {
     this.endings += 1;
     this.ending = true;
+    let parts: EndingParts;
     try {
-      await this.session.logout();
+      parts = await this.parts();
+      await parts.session.logout();
       await this.navController.navigateRoot(SHELL_PATHS.signIn);
     } finally {
       this.ending = false;
     }
     // An alert opened while an overlay is still closing would leave the sign-in screen hidden
     // from assistive technology.
-    await this.spinner.hideAllAsync();
-    await this.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
+    await parts.spinner.hideAllAsync();
+    await parts.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
+  }
+
+  private async parts(): Promise<EndingParts> {
+    const [{ SessionService }, { AlertService }, { LoadingSpinnerService }] = await Promise.all([
+      import('./session.service'),
+      import('./alert.service'),
+      import('./loading-spinner.service'),
+    ]);
+    return {
+      session: this.injector.get(SessionService),
+      alerts: this.injector.get(AlertService),
+      spinner: this.injector.get(LoadingSpinnerService),
+    };
   }
 }

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import { onFirstUse } from './on-first-use';
 
 interface OpenOverlay {
-  readonly shown: Promise<HTMLIonLoadingElement>;
+  /** Null when the overlay's code could not be fetched: the work goes on without it. */
+  readonly shown: Promise<HTMLIonLoadingElement | null>;
 }
 
 /**
@@ -10,11 +11,17 @@ interface OpenOverlay {
  * while that overlay is still opening takes effect as soon as it is open, so an overlay never
  * outlives its request. Openings and closings run one after another: two closings animating at
  * once each see the other still open, and the screen below would stay hidden from assistive
- * technology (and from taps on some platforms).
+ * technology (and from taps on some platforms). Ionic's loading overlay is fetched with the first
+ * one, so the first screen does not carry it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingSpinnerService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private readonly loadingController = onFirstUse(() =>
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController),
+    ),
+  );
   private readonly stack: OpenOverlay[] = [];
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -23,13 +30,13 @@ export class LoadingSpinnerService {
     this.stack.push(overlay);
     const loading = await overlay.shown;
     // A tap on the backdrop closes it early; it must then no longer count as open.
-    void loading.onDidDismiss().then(() => this.forget(overlay));
+    void loading?.onDidDismiss().then(() => this.forget(overlay));
   }
 
   async hideSpinnerAsync(): Promise<void> {
     const overlay = this.stack.pop();
     if (overlay) {
-      await this.inTurn(async () => (await overlay.shown).dismiss());
+      await this.inTurn(async () => (await overlay.shown)?.dismiss());
     }
   }
 
@@ -40,13 +47,20 @@ export class LoadingSpinnerService {
   async hideAllAsync(): Promise<void> {
     for (let overlay = this.stack.pop(); overlay; overlay = this.stack.pop()) {
       const closing = overlay;
-      void this.inTurn(async () => (await closing.shown).dismiss());
+      void this.inTurn(async () => (await closing.shown)?.dismiss());
     }
     await this.queue;
   }
 
-  private async open(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({
+  private async open(): Promise<HTMLIonLoadingElement | null> {
+    let controller;
+    try {
+      controller = await this.loadingController();
+    } catch {
+      // Not fetched (offline, not yet kept by the service worker): no overlay this time.
+      return null;
+    }
+    const loading = await controller.create({
       spinner: 'bubbles',
       translucent: true,
       cssClass: 'loading-spinner',

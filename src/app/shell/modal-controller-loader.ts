@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { onFirstUse } from './on-first-use';
 
 /**
  * Ionic's modal controller, fetched when the first dialog opens so that its code stays out of
@@ -8,18 +9,14 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 @Injectable({ providedIn: 'root' })
 export class ModalControllerLoader {
   private readonly injector = inject(EnvironmentInjector);
-  private controller: Promise<ModalController> | null = null;
+
+  private readonly controller = onFirstUse(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    ),
+  );
 
   load(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller').then(
-      ({ ModalController }) =>
-        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
-      (error: unknown) => {
-        // A failed fetch (offline) is tried again on the next dialog.
-        this.controller = null;
-        throw error;
-      },
-    );
-    return this.controller;
+    return this.controller();
   }
 }

@@ -5,7 +5,16 @@ import {
   isDevMode,
   provideAppInitializer,
 } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { NativeAppService } from './native-app.service';
+import { whenIdle } from './when-idle';
 
 /**
  * Registers Angular's service worker (built from ngsw-config.json, wrapped by app-worker.js),
@@ -20,11 +29,35 @@ export function provideAppServiceWorker(): EnvironmentProviders {
     if (isDevMode() || !worker || inject(NativeAppService).isNativePlatform()) {
       return;
     }
-    // Once the first screen has settled, so the worker's downloads do not slow it down.
-    void inject(ApplicationRef)
-      .whenStable()
+    void afterFirstScreen(inject(Router), inject(ApplicationRef))
       .then(() => worker.register('app-worker.js'))
       // Without a worker the app still runs; it only needs the network to open.
       .catch(() => undefined);
   });
+}
+
+/**
+ * Resolves once the first screen is drawn with its pictures and the main thread is idle: the
+ * worker's install downloads every file of the app, and begun any earlier it would hold up the
+ * first screen's own files. The first navigation starts after the app is stable, so the app
+ * being stable alone says nothing of the screen.
+ */
+export async function afterFirstScreen(router: Router, app: ApplicationRef): Promise<void> {
+  await firstValueFrom(
+    router.events.pipe(
+      filter(
+        (event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError ||
+          event instanceof NavigationSkipped,
+      ),
+    ),
+  );
+  // The screen's own requests and lazy parts.
+  await app.whenStable();
+  if (document.readyState !== 'complete') {
+    await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+  }
+  await new Promise<void>((resolve) => whenIdle(resolve));
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
+import { DeviceStore } from './device-store';
 import { SecureTokenStore } from './secure-token-store';
 import { StorageService } from './storage.service';
 
@@ -24,7 +24,9 @@ describe('StorageService', () => {
   let service: StorageService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useClass: MemoryStorage }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceStore, useClass: MemoryStorage }],
+    });
     service = TestBed.inject(StorageService);
   });
 
@@ -62,7 +64,7 @@ describe('StorageService remembering plain values', () => {
 
   beforeEach(async () => {
     store = new MemoryStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
+    TestBed.configureTestingModule({ providers: [{ provide: DeviceStore, useValue: store }] });
     service = TestBed.inject(StorageService);
     await service.init();
   });
@@ -123,7 +125,7 @@ describe('StorageService on a phone', () => {
   function start(): StorageService {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: keyValue },
+        { provide: DeviceStore, useValue: keyValue },
         {
           provide: SecureTokenStore,
           useValue: {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { DeviceStore } from './device-store';
 import { SecureTokenStore } from './secure-token-store';
 
 /** The only keys the app keeps on the device. */
@@ -42,9 +42,9 @@ type Plain = string | number | boolean | null;
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(DeviceStore);
   private readonly secureStore = inject(SecureTokenStore);
-  private store: Storage | null = null;
+  private store: DeviceStore | null = null;
   private secure = false;
   private readonly known = new Map<string, Plain>();
   /** Counts writes, so a read that a write overtook does not remember the older value. */
@@ -131,7 +131,7 @@ export class StorageService {
    * Earlier versions kept the token in the key-value store. It is moved once, so an update
    * signs nobody out; it is removed there only after the secret store holds it.
    */
-  private async moveTokenToSecureStore(store: Storage): Promise<void> {
+  private async moveTokenToSecureStore(store: DeviceStore): Promise<void> {
     const key = STORAGE_KEYS.authTokenKey;
     const token: unknown = await store.get(key);
     if (token === null || token === undefined) {

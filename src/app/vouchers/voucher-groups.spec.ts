@@ -1,5 +1,5 @@
 import { CustomerEligibility, Voucher } from './voucher';
-import { discountMode, groupVouchers, voucherStart } from './voucher-groups';
+import { discountMode, firstVouchers, groupVouchers, voucherStart } from './voucher-groups';
 
 function voucher(id: number, fields: Partial<Voucher>): Voucher {
   return {
@@ -68,6 +68,40 @@ describe('voucher grouping', () => {
   it('gives every listed voucher its unit', () => {
     const groups = groupVouchers([voucher(1, { discountType: 2 })], now);
     expect(groups.allClientsVouchers[0].discountMode).toBe('KG');
+  });
+});
+
+describe('firstVouchers', () => {
+  const listed = (prefix: string, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      ...voucher(i, { code: `${prefix}${i}` }),
+      discountMode: 'RON',
+    }));
+  const groups = {
+    specificClientVouchers: listed('OWN', 3),
+    allClientsVouchers: listed('PROMO', 2),
+    futureVouchers: listed('LATER', 2),
+  };
+
+  it.each([
+    [2, ['OWN0', 'OWN1'], [], [], 1, true],
+    [3, ['OWN0', 'OWN1', 'OWN2'], [], [], 2, true],
+    [4, ['OWN0', 'OWN1', 'OWN2'], ['PROMO0'], [], 2, true],
+    [6, ['OWN0', 'OWN1', 'OWN2'], ['PROMO0', 'PROMO1'], ['LATER0'], 3, true],
+    [7, ['OWN0', 'OWN1', 'OWN2'], ['PROMO0', 'PROMO1'], ['LATER0', 'LATER1'], 3, false],
+    [20, ['OWN0', 'OWN1', 'OWN2'], ['PROMO0', 'PROMO1'], ['LATER0', 'LATER1'], 3, false],
+  ])('%i drawn: the groups filled top to bottom', (count, own, promo, later, reached, more) => {
+    const shown = firstVouchers(groups, count);
+    expect(codes(shown.groups.specificClientVouchers)).toEqual(own);
+    expect(codes(shown.groups.allClientsVouchers)).toEqual(promo);
+    expect(codes(shown.groups.futureVouchers)).toEqual(later);
+    expect(shown.reached).toBe(reached);
+    expect(shown.more).toBe(more);
+  });
+
+  it('reaches every group of an empty list, so each shows its title as before', () => {
+    const empty = { specificClientVouchers: [], allClientsVouchers: [], futureVouchers: [] };
+    expect(firstVouchers(empty, 12)).toEqual({ groups: empty, reached: 3, more: false });
   });
 });
 

@@ -55,6 +55,42 @@ export function groupVouchers(vouchers: readonly Voucher[], now: Date): VoucherG
   return groups;
 }
 
+/** The first vouchers of the list to draw, and how many of its groups they reach. */
+export interface VouchersShown {
+  groups: VoucherGroups;
+  /** 1 to 3: a group is reached once every group above it is drawn whole. */
+  reached: number;
+  /** Some vouchers are not drawn yet. */
+  more: boolean;
+}
+
+/** The first `count` vouchers in the list's order: the groups top to bottom. */
+export function firstVouchers(groups: VoucherGroups, count: number): VouchersShown {
+  let left = count;
+  let reached = 1;
+  const take = (list: ListedVoucher[], group: number): ListedVoucher[] => {
+    if (group > reached) {
+      return [];
+    }
+    const taken = list.slice(0, Math.max(0, left));
+    left -= taken.length;
+    if (taken.length === list.length) {
+      reached = Math.min(3, group + 1);
+    }
+    return taken;
+  };
+  const shown: VoucherGroups = {
+    specificClientVouchers: take(groups.specificClientVouchers, 1),
+    allClientsVouchers: take(groups.allClientsVouchers, 2),
+    futureVouchers: take(groups.futureVouchers, 3),
+  };
+  const total =
+    groups.specificClientVouchers.length +
+    groups.allClientsVouchers.length +
+    groups.futureVouchers.length;
+  return { groups: shown, reached, more: count < total };
+}
+
 const ZONE_DESIGNATOR = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /**

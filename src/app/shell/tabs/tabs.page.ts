@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SHELL_PATHS } from '../shell-paths';
+import { AppRouterOutletComponent } from '../app-router-outlet.component';
 
 interface Tab {
   readonly tab: string;
@@ -22,6 +24,9 @@ const icon = (name: string): string => `assets/navbar/${name}.svg`;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The tabs' own outlet looks for its parent as Ionic's outlet: the app's, so that going back
+  // from a tab's first page leaves the tab frame as before.
+  providers: [{ provide: IonRouterOutlet, useExisting: AppRouterOutletComponent }],
 })
 export class TabsPage {
   private readonly navController = inject(NavController);

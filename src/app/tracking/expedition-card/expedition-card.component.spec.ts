@@ -76,8 +76,10 @@ describe('ExpeditionCardComponent', () => {
     expect(card.querySelector('img[alt="Pickup_country_icon"]')).toBeNull();
   });
 
-  it('opens the details of its AWB, encoded as one path segment', () => {
+  it('opens the details of its AWB, encoded as one path segment', async () => {
     render().querySelector('button')?.click();
-    expect(navigateForward).toHaveBeenCalledWith('/tabs/expedition-details/RO%201%2F2');
+    await vi.waitFor(() =>
+      expect(navigateForward).toHaveBeenCalledWith('/tabs/expedition-details/RO%201%2F2'),
+    );
   });
 });

@@ -3,9 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../i18n/language.service';
 import { MoneyPipe } from '../../reference/money.pipe';
+import { afterNextPaint } from '../../shell/after-next-paint';
 import { WeightPipe } from '../../reference/weight.pipe';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
+import { ExpeditionHandoffService } from '../expedition-handoff.service';
 import { expeditionDetailsPath } from '../tracking-paths';
 import { ExpeditionService } from '../expedition.service';
 
@@ -20,6 +22,7 @@ import { ExpeditionService } from '../expedition.service';
 export class ExpeditionCardComponent {
   private readonly expeditionService = inject(ExpeditionService);
   private readonly navController = inject(NavController);
+  private readonly handoff = inject(ExpeditionHandoffService);
   protected readonly language = inject(LanguageService).currentLanguage;
 
   readonly expedition = input.required<Expedition>();
@@ -34,7 +37,12 @@ export class ExpeditionCardComponent {
   protected readonly hasDropOff = computed(() => hasDropOffAddress(this.expedition()));
 
   protected openDetails(): void {
-    void this.navController.navigateForward(expeditionDetailsPath(this.expedition().awbCode));
+    const expedition = this.expedition();
+    this.handoff.hand(expedition);
+    // The details are built in the task after the tap's, so the tap gets its answer at once.
+    afterNextPaint(
+      () => void this.navController.navigateForward(expeditionDetailsPath(expedition.awbCode)),
+    );
   }
 }
 

@@ -39,6 +39,7 @@ import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
 import { ExpeditionStatus, PaymentStatus } from '../expedition-status';
+import { ExpeditionHandoffService } from '../expedition-handoff.service';
 import { ExpeditionService } from '../expedition.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
@@ -101,6 +102,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly handoff = inject(ExpeditionHandoffService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
   private readonly text = injectCatalogueText();
@@ -117,8 +119,13 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   protected readonly noResult = signal(false);
   /** When the record shown was received, while it comes from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
-  /** A kept copy is for reading: every action that needs the backend waits for the network. */
-  protected readonly offline = computed(() => this.keptAt() !== null);
+  /** Shown from the card that opened the screen, until the full record arrives. */
+  private readonly fromCard = signal(false);
+  /**
+   * A kept copy is for reading: every action that needs the backend waits for the network. So
+   * does the card's record, until the full one is in.
+   */
+  protected readonly offline = computed(() => this.keptAt() !== null || this.fromCard());
 
   protected readonly show = computed(() => {
     const expedition = this.expedition();
@@ -169,9 +176,18 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   /**
    * The first showing's load starts as the screen is made: Ionic announces the showing only
    * once it has laid out the entering screen, which on a slow phone is a noticeable wait.
+   * Opened from a card, the screen is drawn from the card's record at once, without the loading
+   * overlay.
    */
   ngOnInit(): void {
-    void this.load();
+    const handed = this.handoff.take(this.route.snapshot.paramMap.get('awb') ?? '');
+    if (handed) {
+      this.signedIn.set(true);
+      this.fromCard.set(true);
+      // Its actions wait for the full record, which also tells whether a kept charge hides Pay.
+      this.expedition.set(handed);
+    }
+    void this.load(undefined, !handed);
   }
 
   /** Every later showing (back from a screen above) loads afresh. */
@@ -311,10 +327,13 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
 
   /**
    * The customer's view when a token is stored, the guest's otherwise. `afterLoad` runs once
-   * the overlay has gone, whatever the outcome.
+   * the overlay has gone, whatever the outcome. Without `overlay` (the card's record is drawn
+   * already) the screen stays usable while the full record loads.
    */
-  private async load(afterLoad?: () => void): Promise<void> {
-    void this.spinner.showSpinnerAsync();
+  private async load(afterLoad?: () => void, overlay = true): Promise<void> {
+    if (overlay) {
+      void this.spinner.showSpinnerAsync();
+    }
     const awb = this.route.snapshot.paramMap.get('awb') ?? '';
     const signedIn = await isLoggedIn(this.storage);
     this.signedIn.set(signedIn);
@@ -323,7 +342,14 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
     request
       .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync().then(afterLoad)),
+        finalize(() => {
+          this.fromCard.set(false);
+          if (overlay) {
+            void this.spinner.hideSpinnerAsync().then(afterLoad);
+          } else {
+            afterLoad?.();
+          }
+        }),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -12,11 +12,21 @@ import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { Expedition } from '../expedition';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
 import { ExpeditionService } from '../expedition.service';
+import { NearEndDirective } from '../../shell/near-end.directive';
 import { pastExpeditions } from './past-expeditions';
+
+const SLICE = 8;
 
 @Component({
   selector: 'dms-app-history',
-  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, ExpeditionCardComponent],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    ExpeditionCardComponent,
+    NearEndDirective,
+  ],
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +38,13 @@ export class HistoryPage extends BasePage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
 
   protected readonly expeditions = signal<Expedition[]>([]);
+  /**
+   * Cards are drawn a slice at a time, the next slice as the customer scrolls near the end, so
+   * a long history opens at once.
+   */
+  private readonly cardsWanted = signal(SLICE);
+  protected readonly shownCards = computed(() => this.expeditions().slice(0, this.cardsWanted()));
+  protected readonly moreCards = computed(() => this.expeditions().length > this.cardsWanted());
 
   /** The tab keeps the screen alive, so every showing reloads (returns from the details too). */
   ionViewWillEnter(): void {
@@ -44,6 +61,10 @@ export class HistoryPage extends BasePage implements ViewWillEnter {
       }
     };
     this.loadExpeditions(close, close);
+  }
+
+  protected showMoreCards(): void {
+    this.cardsWanted.update((wanted) => wanted + SLICE);
   }
 
   private loadExpeditions(issued?: () => void, ended?: () => void): void {

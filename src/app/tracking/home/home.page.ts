@@ -41,7 +41,7 @@ import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
 import { ActiveExpeditions, groupHolding, splitActiveExpeditions } from './active-expeditions';
-import { NearEndDirective } from './near-end.directive';
+import { NearEndDirective } from '../../shell/near-end.directive';
 import { VOUCHERS_PATH } from '../../vouchers/vouchers-paths';
 import { PlacedOrderService } from '../placed-order.service';
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,9 +16,12 @@ import { AdvertisementsComponent } from '../../membership/advertisements/adverti
 import { BasePage } from '../../shell/base.page';
 import { HeaderComponent } from '../../shell/header.component';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
+import { NearEndDirective } from '../../shell/near-end.directive';
 import { TypeOfVouchersComponent } from '../type-of-vouchers/type-of-vouchers.component';
-import { VoucherGroups, groupVouchers } from '../voucher-groups';
+import { VoucherGroups, firstVouchers, groupVouchers } from '../voucher-groups';
 import { VouchersService } from '../vouchers.service';
+
+const SLICE = 12;
 
 @Component({
   selector: 'dms-app-vouchers',
@@ -22,6 +32,7 @@ import { VouchersService } from '../vouchers.service';
     HeaderComponent,
     AdvertisementsComponent,
     TypeOfVouchersComponent,
+    NearEndDirective,
   ],
   templateUrl: './vouchers.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +47,12 @@ export class VouchersPage extends BasePage implements OnInit {
     allClientsVouchers: [],
     futureVouchers: [],
   });
+  /**
+   * Vouchers are drawn a slice at a time, the next slice as the customer scrolls near the end,
+   * so a long list opens at once.
+   */
+  protected readonly vouchersWanted = signal(SLICE);
+  protected readonly shown = computed(() => firstVouchers(this.groups(), this.vouchersWanted()));
   protected readonly ads = this.advertisementService.getAll();
   protected readonly advertisementsActive = toSignal(
     this.advertisementService.advertisementsActive$,
@@ -56,5 +73,9 @@ export class VouchersPage extends BasePage implements OnInit {
         // A list that cannot be read leaves the three groups empty, with their titles.
         error: () => undefined,
       });
+  }
+
+  protected showMoreVouchers(): void {
+    this.vouchersWanted.update((wanted) => wanted + SLICE);
   }
 }
