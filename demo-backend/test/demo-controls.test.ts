@@ -179,7 +179,7 @@ describe('demo controls', () => {
   });
 
   describe('expedition status', () => {
-    const setStatus = (awb: string, payload: unknown) =>
+    const setStatus = (awb: string, payload: Record<string, unknown>) =>
       app.inject({ method: 'PUT', url: `/__demo/expeditions/${awb}/status`, payload });
 
     it('moves an expedition to the given status, as every view then shows it', async () => {

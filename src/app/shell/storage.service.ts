@@ -10,6 +10,12 @@ export const STORAGE_KEYS = {
   /** The signed-in customer's last active list and last opened details, for use offline. */
   keptExpeditions: 'kept-expeditions',
   keptExpeditionDetails: 'kept-expedition-details',
+  /** The status home last showed for each active expedition, and the changes not yet seen. */
+  shownStatuses: 'shown-statuses',
+  /** The Notifications switch of the settings; on when never set. */
+  notifications: 'notifications',
+  /** Whether the app has asked for permission to post notifications; asked only once. */
+  notificationPermissionAsked: 'notification-permission-asked',
 } as const;
 
 /**
@@ -20,6 +26,7 @@ export const STORAGE_KEYS = {
 export const SIGN_IN_BOUND_KEYS: readonly string[] = [
   STORAGE_KEYS.keptExpeditions,
   STORAGE_KEYS.keptExpeditionDetails,
+  STORAGE_KEYS.shownStatuses,
 ];
 
 type Plain = string | number | boolean | null;
