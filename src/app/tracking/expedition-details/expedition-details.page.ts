@@ -35,7 +35,7 @@ import { SETTINGS } from '../../shell/settings';
 import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
-import { PaymentStatus } from '../expedition-status';
+import { ExpeditionStatus, PaymentStatus } from '../expedition-status';
 import { ExpeditionService } from '../expedition.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
@@ -236,7 +236,11 @@ export class ExpeditionDetailsPage
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => void this.navController.navigateForward(''),
+        next: () => {
+          // The customer's own doing is no news to them on home.
+          void this.statusChanges.seen(expedition.awbCode, ExpeditionStatus.Cancelled);
+          void this.navController.navigateForward('');
+        },
         // The details stay as they were, with the reason.
         error: (failure: unknown) =>
           void this.alerts.showError(
@@ -309,8 +313,8 @@ export class ExpeditionDetailsPage
           this.keptAt.set(null);
           if (signedIn) {
             void this.expeditionCopies.keepDetails(expedition);
-            // Seen now: its card on home loses the mark of a change.
-            void this.statusChanges.opened(expedition.awbCode);
+            // Seen now: no news of this status on home, and its card loses the mark.
+            void this.statusChanges.seen(expedition.awbCode, expedition.expeditionStatus);
           }
           this.expedition.set(this.withChargeInThisRun(expedition));
         },

@@ -4,7 +4,7 @@ import { Expedition } from '../expedition';
 import { ExpeditionStatus } from '../expedition-status';
 import { StatusChangesService } from './status-changes.service';
 
-const { OrderPlaced, Picked, ToBeDelivered, Delivered } = ExpeditionStatus;
+const { OrderPlaced, Picked, ToBeDelivered, Delivered, Cancelled } = ExpeditionStatus;
 
 describe('StatusChangesService', () => {
   let stored: Map<string, unknown>;
@@ -77,9 +77,20 @@ describe('StatusChangesService', () => {
   it('forgets a change once its details are opened', async () => {
     signIn('token-of-ioana');
     await twoVisits();
-    await changes.opened('A1');
+    await changes.seen('A1', Picked);
     expect(noticeAwbs()).toEqual(['B2']);
     expect([...changes.marked()]).toEqual([]);
+  });
+
+  it('tells no news of a status the customer saw before home did', async () => {
+    signIn('token-of-ioana');
+    await changes.takeList([listed('A1', OrderPlaced), listed('B2', OrderPlaced)]);
+    // A1's details showed it picked up; B2 the customer cancelled.
+    await changes.seen('A1', Picked);
+    await changes.seen('B2', Cancelled);
+
+    expect(await changes.takeList([listed('A1', Picked), listed('B2', Cancelled)])).toEqual([]);
+    expect(changes.notice()).toEqual([]);
   });
 
   it('gives nothing to another sign-in or a guest, and never stores the token', async () => {

@@ -3,6 +3,7 @@ import { NotificationSettingService } from '../../shell/notification-setting.ser
 import { signInDigest } from '../../shell/sign-in-digest';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { Expedition } from '../expedition';
+import { ExpeditionStatus } from '../expedition-status';
 import { ShownStatuses, StatusChange, shownStatuses, statusChanges } from './status-changes';
 
 /** A change the customer has not looked at yet: its card is marked until its details open. */
@@ -83,19 +84,30 @@ export class StatusChangesService {
 
   /** Takes the changes shown off the notice; they do not come back, a later move does. */
   dismiss(): Promise<void> {
-    return this.update((unseen) => unseen.map((change) => ({ ...change, dismissed: true })));
-  }
-
-  /** The customer opened these details: the change is seen. */
-  opened(awb: string): Promise<void> {
-    return this.update((unseen) => unseen.filter((change) => change.awb !== awb));
-  }
-
-  private update(change: (unseen: UnseenChange[]) => UnseenChange[]): Promise<void> {
     return this.serially(async () => {
       const stored = await this.read();
       if (stored?.unseen.length) {
-        await this.write({ ...stored, unseen: change(stored.unseen) });
+        await this.write({
+          ...stored,
+          unseen: stored.unseen.map((change) => ({ ...change, dismissed: true })),
+        });
+      }
+    });
+  }
+
+  /**
+   * The customer saw this status (its details, or the cancellation they made): no news then,
+   * neither as a change already found nor when the next list shows the same.
+   */
+  seen(awb: string, status: ExpeditionStatus): Promise<void> {
+    return this.serially(async () => {
+      const stored = await this.read();
+      if (stored?.shown) {
+        await this.write({
+          ...stored,
+          shown: { ...stored.shown, [awb]: status },
+          unseen: stored.unseen.filter((change) => change.awb !== awb),
+        });
       }
     });
   }
