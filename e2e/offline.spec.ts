@@ -94,7 +94,8 @@ test.describe('copies for a bad connection', () => {
 
     await context.setOffline(true);
     await openInApp(page, '/tabs/home');
-    await expect(offlineLine(page).filter({ visible: true })).toBeVisible();
+    // The details left behind switch to their copy too, and may still be sliding out.
+    await expect(offlineLine(home(page)).filter({ visible: true })).toBeVisible();
     await expect(home(page).locator('dms-app-expedition-card')).toHaveCount(cards);
 
     await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);

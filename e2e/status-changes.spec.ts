@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
+import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import {
   openInApp,
@@ -125,7 +127,9 @@ test('with the Notifications switch off there is no notice and no mark', async (
   await expect(mark(page, TO_HIMSELF)).toHaveCount(0);
 
   // The choice is the device's: it holds after a restart.
-  await page.goto('/tabs/more-settings/settings');
+  await page.reload();
+  await expect(card(page, TO_HIMSELF)).toBeVisible();
+  await openInApp(page, '/tabs/more-settings/settings');
   await expect(page.getByRole('switch', { name: en.more.settings.notification })).not.toBeChecked();
 });
 
@@ -149,3 +153,27 @@ test('another customer never sees the first one’s notice', async ({ page, requ
   await expect(notice(page)).toHaveCount(0);
   await expect(home(page).getByText(en.home.moved.mark)).toHaveCount(0);
 });
+
+for (const [language, texts] of [
+  ['en', en],
+  ['ro', ro],
+] as const) {
+  test(`the notice and the marked card read well to everyone (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await seedDeviceStore(page, { appLanguage: language });
+    await firstVisit(page, request);
+    await moveBothAndComeBack(page, new DemoBackend(request));
+    await expect(card(page, TO_HIMSELF).getByText(texts.home.moved.mark)).toBeVisible();
+    await expect(notice(page)).toContainText(texts.status.to_be_delivered);
+    await expect(page.locator('.ion-page.ion-animating, .ion-page-invisible')).toHaveCount(0);
+
+    const { violations } = await new AxeBuilder({ page })
+      .include('dms-app-status-notice')
+      .include('dms-app-expedition-card')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+  });
+}
