@@ -3,6 +3,7 @@ import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import {
   openInApp,
+  openSettledHome,
   readDeviceStore,
   seedDeviceStore,
   startSignedIn,
@@ -93,7 +94,8 @@ test.describe('copies for a bad connection', () => {
 
     await context.setOffline(true);
     await openInApp(page, '/tabs/home');
-    await expect(offlineLine(page).filter({ visible: true })).toBeVisible();
+    // The details left behind switch to their copy too, and may still be sliding out.
+    await expect(offlineLine(home(page)).filter({ visible: true })).toBeVisible();
     await expect(home(page).locator('dms-app-expedition-card')).toHaveCount(cards);
 
     await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
@@ -175,5 +177,58 @@ test.describe('copies for a bad connection', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => readDeviceStore(page, 'kept-expeditions')).toBeNull();
     expect(await readDeviceStore(page, 'kept-expedition-details')).toBeNull();
+  });
+});
+
+test.describe('the connection going and coming back', () => {
+  /** Set on the page: still there afterwards proves the page was never loaded again. */
+  const markRun = (page: Page) =>
+    page.evaluate(() => ((window as unknown as { sameRun?: boolean }).sameRun = true));
+  const sameRun = (page: Page) =>
+    page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun === true);
+
+  test('home shows the kept list as the connection goes, and a fresh one as it comes back', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+    await openSettledHome(page);
+    const card = home(page)
+      .locator('dms-app-expedition-card')
+      .filter({ hasText: `AWB #${ANDREI_TO_IOANA}` });
+    await expect(card).toContainText(en.status.to_be_picked_up);
+    await expect.poll(() => readDeviceStore(page, 'kept-expeditions')).not.toBeNull();
+    await markRun(page);
+
+    // Nothing tapped, nothing asked: the phone's signal alone switches the screen.
+    await context.setOffline(true);
+    await expect(offlineLine(home(page))).toBeVisible();
+
+    await new DemoBackend(request).moveExpedition(ANDREI_TO_IOANA, 4);
+    await context.setOffline(false);
+    await expect(offlineLine(home(page))).toHaveCount(0);
+    await expect(card).toContainText(en.status.to_be_delivered);
+    expect(await sameRun(page)).toBe(true);
+  });
+
+  test('the details switch to their kept copy and back, the actions off and on again', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    const pay = details(page).getByRole('button', { name: en.expedition.pay });
+    await expect(pay).toBeEnabled();
+    await markRun(page);
+
+    await context.setOffline(true);
+    await expect(offlineLine(details(page))).toBeVisible();
+    await expect(pay).toBeDisabled();
+
+    await context.setOffline(false);
+    await expect(offlineLine(details(page))).toHaveCount(0);
+    await expect(pay).toBeEnabled();
+    expect(await sameRun(page)).toBe(true);
   });
 });

@@ -210,6 +210,37 @@ describe('demo controls', () => {
     });
   });
 
+  describe('expedition status', () => {
+    const setStatus = (awb: string, payload: Record<string, unknown>) =>
+      app.inject({ method: 'PUT', url: `/__demo/expeditions/${awb}/status`, payload });
+
+    it('moves an expedition to the given status, as every view then shows it', async () => {
+      expect((await setStatus('RO100200300', { expeditionStatus: 4 })).statusCode).toBe(204);
+      expect((await guestDetails()).json()).toMatchObject({ expeditionStatus: 4 });
+      const token = await signIn(app, DEMO_ACCOUNTS.andrei);
+      const list = await apiRequest(app, 'GET', '/Expeditions/my-expeditions', { token });
+      expect(list.json<{ awbCode: string; expeditionStatus: number }[]>()).toContainEqual(
+        expect.objectContaining({ awbCode: 'RO100200300', expeditionStatus: 4 }),
+      );
+
+      await app.inject({ method: 'POST', url: '/__demo/reset' });
+      expect((await guestDetails()).json()).toMatchObject({ expeditionStatus: 1 });
+    });
+
+    it('answers 404 for an unknown AWB', async () => {
+      expectProblem(await setStatus('XX000', { expeditionStatus: 2 }), 404);
+    });
+
+    it.each([
+      ['a status below 1', { expeditionStatus: 0 }],
+      ['a status above 11', { expeditionStatus: 12 }],
+      ['no status', {}],
+      ['an unknown key', { expeditionStatus: 2, paid: true }],
+    ])('refuses %s', async (_case, payload) => {
+      expectProblem(await setStatus('RO100200300', payload), 400);
+    });
+  });
+
   describe('reset', () => {
     it('restores the seed, clears faults and log, and keeps seeded tokens valid', async () => {
       const token = await signIn(app, DEMO_ACCOUNTS.ioana);

@@ -24,6 +24,16 @@ export class DemoBackend {
     await this.request.delete('/__demo/faults');
   }
 
+  /** Moves an expedition to another status, as the courier would. */
+  async moveExpedition(awb: string, expeditionStatus: number): Promise<void> {
+    const response = await this.request.put(`/__demo/expeditions/${awb}/status`, {
+      data: { expeditionStatus },
+    });
+    if (response.status() !== 204) {
+      throw new Error(`The demo backend did not move ${awb}: ${response.status()}`);
+    }
+  }
+
   /** Empties the request log, so that `requests()` holds only what comes after. */
   async clearRequests(): Promise<void> {
     await this.request.delete('/__demo/requests');

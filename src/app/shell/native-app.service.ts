@@ -19,6 +19,11 @@ export class NativeAppService {
     return (await App.getInfo()).version;
   }
 
+  /** The app came to the foreground (true) or went to the background (false). */
+  onAppStateChange(listener: (active: boolean) => void): void {
+    void App.addListener('appStateChange', (state) => listener(state.isActive));
+  }
+
   onAppLinkOpened(listener: (url: string) => void): void {
     void App.addListener('appUrlOpen', (event) => listener(event.url));
   }

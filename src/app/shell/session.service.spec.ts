@@ -15,6 +15,8 @@ describe('SessionService', () => {
       membershipId: 22,
       'kept-expeditions': {},
       'kept-expedition-details': {},
+      'shown-statuses': {},
+      notifications: false,
     };
     TestBed.configureTestingModule({
       providers: [
@@ -40,16 +42,18 @@ describe('SessionService', () => {
     });
   });
 
-  it('removes the kept expeditions and the token, and only then opens the sign-in screen', async () => {
+  it('removes the kept expeditions, the statuses seen and the token, then opens the sign-in screen', async () => {
     await TestBed.inject(SessionService).signOut();
 
     expect(steps).toEqual([
       'removed kept-expeditions',
       'removed kept-expedition-details',
+      'removed shown-statuses',
       'removed auth-token',
       'opened /login',
     ]);
-    expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
+    // The device's own choices stay.
+    expect(stored).toEqual({ appLanguage: 'en', membershipId: 22, notifications: false });
   });
 
   it('resolves a sign-in once its token is stored', async () => {

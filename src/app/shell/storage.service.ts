@@ -12,6 +12,12 @@ export const STORAGE_KEYS = {
   keptExpeditionDetails: 'kept-expedition-details',
   /** Card charges the backend has not yet shown as paid, each with its customer and order. */
   unconfirmedCharges: 'unconfirmed-charges',
+  /** The status home last showed for each active expedition, and the changes not yet seen. */
+  shownStatuses: 'shown-statuses',
+  /** The Notifications switch of the settings; on when never set. */
+  notifications: 'notifications',
+  /** Whether the app has asked for permission to post notifications; asked only once. */
+  notificationPermissionAsked: 'notification-permission-asked',
 } as const;
 
 /**
@@ -22,6 +28,7 @@ export const STORAGE_KEYS = {
 export const SIGN_IN_BOUND_KEYS: readonly string[] = [
   STORAGE_KEYS.keptExpeditions,
   STORAGE_KEYS.keptExpeditionDetails,
+  STORAGE_KEYS.shownStatuses,
 ];
 
 type Plain = string | number | boolean | null;

@@ -26,6 +26,8 @@ export class ExpeditionCardComponent {
   protected readonly language = inject(LanguageService).currentLanguage;
 
   readonly expedition = input.required<Expedition>();
+  /** Its status changed since the customer last looked, and its details are not opened yet. */
+  readonly moved = input(false);
 
   protected readonly pickupFlag = computed(() =>
     this.expeditionService.getCountryIconPath(this.expedition().shortPickupCountry),

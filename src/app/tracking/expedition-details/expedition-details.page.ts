@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +34,7 @@ import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
+import { NetworkStatusService } from '../../shell/network-status.service';
 import { SETTINGS } from '../../shell/settings';
 import { StorageService } from '../../shell/storage.service';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
@@ -44,6 +45,7 @@ import { ExpeditionService } from '../expedition.service';
 import { ExpeditionCopiesService } from '../offline/expedition-copies.service';
 import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
+import { StatusChangesService } from '../status-changes/status-changes.service';
 import {
   customNumber,
   detailsVisibility,
@@ -87,7 +89,10 @@ import { injectCatalogueText } from '../../i18n/catalogue-text';
   providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillEnter {
+export class ExpeditionDetailsPage
+  extends BasePage
+  implements OnInit, ViewWillEnter, ViewWillLeave
+{
   private readonly route = inject(ActivatedRoute);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly payments = inject(PaymentService);
@@ -103,6 +108,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly modalController = inject(ModalController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
   private readonly handoff = inject(ExpeditionHandoffService);
+  private readonly statusChanges = inject(StatusChangesService);
+  private readonly network = inject(NetworkStatusService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
   private readonly text = injectCatalogueText();
@@ -172,6 +179,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   });
 
   private firstShowing = true;
+  private onView = false;
 
   /**
    * The first showing's load starts as the screen is made: Ionic announces the showing only
@@ -188,15 +196,25 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       this.expedition.set(handed);
     }
     void this.load(undefined, !handed);
+    // Offline the kept copy stands in at once; back online the screen on view loads afresh.
+    this.network.changes$.pipe(takeUntil(this.destroy$)).subscribe((online) => {
+      if (!online) void this.showKept(this.awb());
+      else if (this.onView) void this.load();
+    });
   }
 
   /** Every later showing (back from a screen above) loads afresh. */
   ionViewWillEnter(): void {
+    this.onView = true;
     if (this.firstShowing) {
       this.firstShowing = false;
       return;
     }
     void this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.onView = false;
   }
 
   protected payWithCard(): void {
@@ -244,6 +262,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       )
       .subscribe({
         next: (outcome) => {
+          // The customer's own doing is no news to them on home.
+          void this.statusChanges.seen(expedition.awbCode, ExpeditionStatus.Cancelled);
           if (outcome === 'found-cancelled') {
             void this.alerts.showSuccess(this.text('expedition.order-cancelled'));
           }
@@ -334,7 +354,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
     if (overlay) {
       void this.spinner.showSpinnerAsync();
     }
-    const awb = this.route.snapshot.paramMap.get('awb') ?? '';
+    const awb = this.awb();
     const signedIn = await isLoggedIn(this.storage);
     this.signedIn.set(signedIn);
     const request = signedIn
@@ -358,6 +378,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
           this.keptAt.set(null);
           if (signedIn) {
             void this.expeditionCopies.keepDetails(expedition);
+            // Seen now: no news of this status on home, and its card loses the mark.
+            void this.statusChanges.seen(expedition.awbCode, expedition.expeditionStatus);
           }
           void this.showRecord(expedition);
         },
@@ -398,14 +420,24 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
 
   /** Without a network, the customer's copy of these details if one was kept; else no result. */
   private async showKeptCopy(awb: string, failure: unknown): Promise<void> {
-    const kept = isNoConnection(failure) ? await this.expeditionCopies.keptDetails(awb) : null;
+    if (!(isNoConnection(failure) && (await this.showKept(awb)))) {
+      this.noResult.set(true);
+    }
+  }
+
+  /** Shows the customer's copy of these details, if one was kept. */
+  private async showKept(awb: string): Promise<boolean> {
+    const kept = await this.expeditionCopies.keptDetails(awb);
     if (kept) {
       this.noResult.set(false);
       this.expedition.set(kept.value);
       this.keptAt.set(kept.keptAt);
-    } else {
-      this.noResult.set(true);
     }
+    return kept !== null;
+  }
+
+  private awb(): string {
+    return this.route.snapshot.paramMap.get('awb') ?? '';
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  OnInit,
   afterNextRender,
   computed,
   inject,
@@ -8,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -28,6 +29,7 @@ import { ExpeditionChargeSettler } from '../expedition-charge-settler.service';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
+import { NetworkStatusService } from '../../shell/network-status.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { whenIdle } from '../../shell/when-idle';
 import { LanguageService } from '../../i18n/language.service';
@@ -42,6 +44,9 @@ import { isNoConnection } from '../offline/no-connection';
 import { OfflineLineComponent } from '../offline/offline-line.component';
 import { ActiveExpeditions, groupHolding, splitActiveExpeditions } from './active-expeditions';
 import { NearEndDirective } from '../../shell/near-end.directive';
+import { StatusChangesService } from '../status-changes/status-changes.service';
+import { StatusNoticeComponent } from '../status-changes/status-notice.component';
+import { StatusWatchService } from '../status-changes/status-watch.service';
 import { VOUCHERS_PATH } from '../../vouchers/vouchers-paths';
 import { PlacedOrderService } from '../placed-order.service';
 
@@ -67,13 +72,14 @@ const SLICE = 8;
     AwbSearchComponent,
     ExpeditionCardComponent,
     OfflineLineComponent,
+    StatusNoticeComponent,
     NearEndDirective,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage extends BasePage implements ViewWillEnter {
+export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly moreSettingsService = inject(MoreSettingsService);
   private readonly unconfirmedCharges = inject(UnconfirmedChargesService);
   private readonly chargeSettlers = {
@@ -91,6 +97,9 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
   private readonly placedOrder = inject(PlacedOrderService);
   private readonly language = inject(LanguageService).currentLanguage;
+  private readonly statusChanges = inject(StatusChangesService);
+  private readonly statusWatch = inject(StatusWatchService);
+  private readonly network = inject(NetworkStatusService);
 
   protected readonly userDetails = signal<UserDetails | null>(null);
   /** The active list as last shown; the counter and both groups are views of it. */
@@ -120,7 +129,12 @@ export class HomePage extends BasePage implements ViewWillEnter {
     },
   );
 
+  /** What moved since the customer last looked, and the cards marked for it. */
+  protected readonly movedNotice = this.statusChanges.notice;
+  protected readonly movedCards = this.statusChanges.marked;
+
   protected readonly refresherWanted = signal(false);
+  private onView = false;
   protected readonly panelWanted = signal(false);
 
   constructor() {
@@ -131,8 +145,19 @@ export class HomePage extends BasePage implements ViewWillEnter {
     });
   }
 
+  ngOnInit(): void {
+    this.statusWatch.watch();
+    // Offline the kept list stands in at once; back online the screen on view loads afresh.
+    this.network.changes$.pipe(takeUntil(this.destroy$)).subscribe((online) => {
+      if (!online) void this.showKeptList();
+      else if (this.onView) this.ionViewWillEnter();
+    });
+  }
+
   /** Runs on every showing, so returning from any pushed screen refreshes everything. */
   ionViewWillEnter(): void {
+    this.onView = true;
+    void this.statusChanges.restore();
     this.loadUserDetails()
       .pipe(
         concatMap(async (details) => {
@@ -151,6 +176,10 @@ export class HomePage extends BasePage implements ViewWillEnter {
       });
   }
 
+  ionViewWillLeave(): void {
+    this.onView = false;
+  }
+
   protected async refresh(event: RefresherCustomEvent): Promise<void> {
     this.loadUserDetails().subscribe({ error: () => undefined });
     try {
@@ -162,6 +191,10 @@ export class HomePage extends BasePage implements ViewWillEnter {
 
   protected openDetails(awb: string): void {
     void this.navController.navigateForward(expeditionDetailsPath(awb));
+  }
+
+  protected dismissMovedNotice(): void {
+    void this.statusChanges.dismiss();
   }
 
   protected openVouchers(): void {
@@ -212,6 +245,9 @@ export class HomePage extends BasePage implements ViewWillEnter {
           if (customerId !== undefined) {
             void this.expeditionCopies.keepList(customerId, lists.active);
           }
+          void this.statusChanges
+            .takeList(expeditions)
+            .then((found) => this.statusWatch.foundOnScreen(found));
         },
         error: (failure: unknown) => {
           void this.alerts.showError(

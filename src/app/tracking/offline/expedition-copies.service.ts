@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { signInDigest } from '../../shell/sign-in-digest';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { CustomerId, Expedition } from '../expedition';
 
@@ -38,7 +39,7 @@ export class ExpeditionCopiesService {
   private readonly storage = inject(StorageService);
 
   async keepList(customerId: CustomerId, expeditions: Expedition[]): Promise<void> {
-    const owner = await this.currentOwner();
+    const owner = await signInDigest(this.storage);
     if (owner) {
       const stored: StoredList = {
         owner,
@@ -52,7 +53,7 @@ export class ExpeditionCopiesService {
 
   async keptList(): Promise<Kept<KeptList> | null> {
     const [owner, stored] = await Promise.all([
-      this.currentOwner(),
+      signInDigest(this.storage),
       this.storage.get<StoredList>(STORAGE_KEYS.keptExpeditions),
     ]);
     if (!owner || stored?.owner !== owner || !Array.isArray(stored.expeditions)) {
@@ -66,7 +67,7 @@ export class ExpeditionCopiesService {
 
   /** The newest copy goes first; an AWB opened again moves up instead of being kept twice. */
   async keepDetails(expedition: Expedition): Promise<void> {
-    const owner = await this.currentOwner();
+    const owner = await signInDigest(this.storage);
     if (!owner) return;
     const earlier = (await this.ownDetails(owner)).filter(
       (entry) => entry.expedition.awbCode !== expedition.awbCode,
@@ -82,7 +83,7 @@ export class ExpeditionCopiesService {
   }
 
   async keptDetails(awb: string): Promise<Kept<Expedition> | null> {
-    const owner = await this.currentOwner();
+    const owner = await signInDigest(this.storage);
     const entry = owner && (await this.ownDetails(owner)).find((e) => e.expedition.awbCode === awb);
     return entry ? { keptAt: new Date(entry.keptAt), value: entry.expedition } : null;
   }
@@ -98,17 +99,5 @@ export class ExpeditionCopiesService {
   private async ownDetails(owner: string): Promise<StoredDetails['entries']> {
     const stored = await this.storage.get<StoredDetails>(STORAGE_KEYS.keptExpeditionDetails);
     return stored?.owner === owner && Array.isArray(stored.entries) ? stored.entries : [];
-  }
-
-  /** A digest of the stored token; null for a guest, or where the browser cannot make one. */
-  private async currentOwner(): Promise<string | null> {
-    const token = await this.storage.get(STORAGE_KEYS.authTokenKey);
-    if (typeof token !== 'string' || token === '' || !globalThis.crypto?.subtle) {
-      return null;
-    }
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(token));
-    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join(
-      '',
-    );
   }
 }
