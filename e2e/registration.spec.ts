@@ -138,6 +138,15 @@ test.describe('registration', () => {
       await expect(step(page)).toHaveCount(0);
     }
     await expect(page.locator('dms-app-home').getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    // The browser's back walks past the registration: each of its screens sends a signed-in
+    // customer home again.
+    for (const step of [successStep, accountStep, codeStep, phoneStep, termsStep]) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.getByRole('heading', { name: `${en.home.hi} Mara!` })).toBeVisible();
+      await expect(step(page)).toHaveCount(0);
+    }
   });
 
   test('terms: both boxes enable Continue, the dialog leaves the ticks, going back keeps them', async ({
@@ -261,6 +270,31 @@ test.describe('registration', () => {
     await expect(alertDialog(page)).toContainText(en.error.OTP_GENERATION_ERROR);
     await closeAlert(page);
     await expect(page).toHaveURL(/\/phone-number$/);
+  });
+
+  test('back on the code screen, a code entered again is checked again', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await reachAccountDetails(page);
+    await accountStep(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+
+    await paste(page, '9876');
+    await expect(alertDialog(page)).toContainText(en.error.OTP_VALIDATION_ERROR);
+    await closeAlert(page);
+    await codeField(page).fill('');
+    await codeField(page).pressSequentially('1234');
+    await expect(page).toHaveURL(/\/signup$/);
+    const validations = (await backend.requests()).filter((r) =>
+      r.path.endsWith('/Account/validate-otp'),
+    );
+    expect(validations.map((r) => (r.body as { code: string }).code)).toEqual([
+      '1234',
+      '9876',
+      '1234',
+    ]);
   });
 
   test("a taken e-mail shows the backend's reason and keeps the form", async ({ page }) => {

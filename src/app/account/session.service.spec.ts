@@ -34,7 +34,9 @@ describe('SessionService', () => {
         },
         {
           provide: NavController,
-          useValue: { navigateForward: async (path: string) => steps.push(`opened ${path}`) },
+          useValue: {
+            navigateRoot: async (path: string) => steps.push(`opened ${path} as the only screen`),
+          },
         },
       ],
     });
@@ -47,7 +49,7 @@ describe('SessionService', () => {
       'removed kept-expeditions',
       'removed kept-expedition-details',
       'removed auth-token',
-      'opened /login',
+      'opened /login as the only screen',
     ]);
     expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
   });

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { RedirectFunction, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
-import { canActivate } from './auth.guard';
+import { canActivate, canActivateSignedOut } from './auth.guard';
 
 /** The signed-in area, mounted both at the empty path and at "tabs". */
 const signedInArea: Routes = [
@@ -103,9 +103,14 @@ const toTabsForm: RedirectFunction = ({ url, queryParams, fragment }) =>
 export const routes: Routes = [
   { matcher: withoutTabsPrefix, redirectTo: toTabsForm },
   { path: 'tabs', children: signedInArea },
-  { path: 'otp', loadComponent: () => import('../account/otp/otp.page').then((m) => m.OTPPage) },
+  {
+    path: 'otp',
+    canActivate: [canActivateSignedOut],
+    loadComponent: () => import('../account/otp/otp.page').then((m) => m.OTPPage),
+  },
   {
     path: 'signup',
+    canActivate: [canActivateSignedOut],
     loadComponent: () => import('../account/signup/signup.page').then((m) => m.SignupPage),
   },
   {
@@ -115,10 +120,12 @@ export const routes: Routes = [
   },
   {
     path: 'login',
+    canActivate: [canActivateSignedOut],
     loadComponent: () => import('../account/login/login.page').then((m) => m.LoginPage),
   },
   {
     path: 'terms-conditions',
+    canActivate: [canActivateSignedOut],
     loadComponent: () =>
       import('../account/terms-conditions/terms-conditions.page').then(
         (m) => m.TermsConditionsPage,
@@ -126,11 +133,13 @@ export const routes: Routes = [
   },
   {
     path: 'phone-number',
+    canActivate: [canActivateSignedOut],
     loadComponent: () =>
       import('../account/phone-number/phone-number.page').then((m) => m.PhoneNumberPage),
   },
   {
     path: 'signup-success',
+    canActivate: [canActivateSignedOut],
     loadComponent: () =>
       import('../account/signup-success/signup-success.page').then((m) => m.SignupSuccessPage),
   },
