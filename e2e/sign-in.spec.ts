@@ -44,6 +44,8 @@ test.describe('sign-in', () => {
       await expect(page.getByRole('alertdialog').getByText(text)).toBeVisible();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Reachable by role: the overlay went before the alert came, and left nothing hidden.
+      await expect(page.getByRole('heading', { name: en.login.signin })).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel(en.login.email)).toHaveValue(DEMO_ACCOUNTS.ioana.email);
       await expect(page.getByLabel(en.login.password)).toHaveValue('Wrong#Pass1');

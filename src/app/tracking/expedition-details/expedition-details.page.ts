@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize, from, switchMap, takeUntil } from 'rxjs';
 import { failureMessage } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
@@ -29,6 +29,7 @@ import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { SETTINGS } from '../../shell/settings';
 import { StorageService } from '../../shell/storage.service';
@@ -155,7 +156,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
    * once it has laid out the entering screen, which on a slow phone is a noticeable wait.
    */
   ngOnInit(): void {
-    void this.load();
+    this.load();
   }
 
   /** Every later showing (back from a screen above) loads afresh. */
@@ -164,7 +165,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       this.firstShowing = false;
       return;
     }
-    void this.load();
+    this.load();
   }
 
   protected payWithCard(): void {
@@ -180,7 +181,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
         // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
         afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
         // The reload then decides anew whether Pay shows.
-        afterConfirmed: () => void this.load(),
+        afterConfirmed: () => this.load(),
       },
       this.destroy$,
     );
@@ -200,14 +201,9 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       this.cancelling = false;
       return;
     }
-    void this.spinner.showSpinnerAsync();
-    this.expeditionService
-      .cancelExpedition(expedition.id)
+    underLoadingOverlay(this.spinner, () => this.expeditionService.cancelExpedition(expedition.id))
       .pipe(
-        finalize(() => {
-          this.cancelling = false;
-          void this.spinner.hideSpinnerAsync();
-        }),
+        finalize(() => (this.cancelling = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -265,24 +261,27 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   }
 
   /** The customer's view when a token is stored, the guest's otherwise. */
-  private async load(): Promise<void> {
-    void this.spinner.showSpinnerAsync();
+  private load(): void {
     const awb = this.route.snapshot.paramMap.get('awb') ?? '';
-    const signedIn = await isLoggedIn(this.storage);
-    this.signedIn.set(signedIn);
-    const request = signedIn
-      ? this.expeditionService.getExpeditionDetailsByAwb(awb)
-      : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
-    request
-      .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
-        takeUntil(this.destroy$),
-      )
+    underLoadingOverlay(
+      this.spinner,
+      () =>
+        from(isLoggedIn(this.storage)).pipe(
+          switchMap((signedIn) => {
+            this.signedIn.set(signedIn);
+            return signedIn
+              ? this.expeditionService.getExpeditionDetailsByAwb(awb)
+              : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
+          }),
+        ),
+      { sendAtOnce: true },
+    )
+      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (expedition) => {
           this.noResult.set(false);
           this.keptAt.set(null);
-          if (signedIn) {
+          if (this.signedIn()) {
             void this.expeditionCopies.keepDetails(expedition);
           }
           this.expedition.set(this.withChargeInThisRun(expedition));

@@ -24,6 +24,7 @@ import { AdvertisementService } from '../../membership/advertisement.service';
 import { AdvertisementsComponent } from '../../membership/advertisements/advertisements.component';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { whenIdle } from '../../shell/when-idle';
@@ -180,14 +181,14 @@ export class HomePage extends BasePage implements ViewWillEnter {
   }
 
   /** Resolves once the request is issued; the answer is handled whenever it arrives. */
-  private async loadExpeditions(): Promise<void> {
-    await this.spinner.showSpinnerAsync();
-    this.expeditionService
-      .getExpeditions()
-      .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
-        takeUntil(this.destroy$),
-      )
+  private loadExpeditions(): Promise<void> {
+    let issued!: () => void;
+    const requested = new Promise<void>((resolve) => (issued = resolve));
+    underLoadingOverlay(this.spinner, () => {
+      issued();
+      return this.expeditionService.getExpeditions();
+    })
+      .pipe(finalize(issued), takeUntil(this.destroy$))
       .subscribe({
         next: (expeditions) => {
           const customerId = this.userDetails()?.customerId;
@@ -208,6 +209,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
     // Cards show amounts: their format is made while the answer is on its way, in a task of
     // its own rather than in the one that draws the cards.
     setTimeout(() => prepareMoneyFormat(this.language()), 0);
+    return requested;
   }
 
   private showLists(lists: ActiveExpeditions): void {
