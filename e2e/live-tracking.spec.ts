@@ -108,6 +108,26 @@ test.describe('an answer without a position', () => {
   }
 });
 
+test('a position on the equator is a position: the pin moves there, without an alert', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page);
+  await openLiveTracking(page);
+  const equator = { latitude: 0, longitude: 26.1, awbCode: AWB, lastUpdate: '2026-12-24T10:00:00' };
+  await new DemoBackend(request).fail({
+    method: 'GET',
+    path: TRACK_PATH,
+    body: JSON.stringify(equator),
+    times: 1,
+  });
+  await refreshButton(page).click();
+
+  await expect.poll(() => courierPosition(page)).toBe('0,26.1');
+  await expect(map(page).locator('img[src$="driver-pin.svg"]')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test('a failed read says no expedition was found', async ({ page, request }) => {
   await startSignedIn(page);
   await new DemoBackend(request).fail({ method: 'GET', path: TRACK_PATH, status: 500, times: 1 });

@@ -166,15 +166,28 @@ test.describe('registration', () => {
     await terms.click();
     await expect(continueOn(screen)).toBeDisabled();
 
-    await screen.getByRole('button', { name: en['terms-conditions']['terms-conditions'] }).click();
-    const dialog = page.locator('dms-app-custom-modal');
-    await expect(dialog.getByText(en.legal['terms-conditions'].title)).toHaveCount(2);
-    await expect(
-      dialog.getByRole('link', { name: en.legal['terms-conditions'].title }),
-    ).toHaveAttribute('href', 'https://www.tolvex.example/terms-and-conditions');
-    await dialog.getByRole('button', { name: en.modal.close }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(terms).toBeChecked();
+    const dialogs = [
+      [
+        en['terms-conditions']['terms-conditions'],
+        en.legal['terms-conditions'].title,
+        'https://www.tolvex.example/terms-and-conditions',
+      ],
+      [
+        en['terms-conditions']['privacy-policy'],
+        en.legal['privacy-policy'].title,
+        'https://www.tolvex.example/privacy-policy',
+      ],
+    ] as const;
+    for (const [button, title, address] of dialogs) {
+      await screen.getByRole('button', { name: button }).click();
+      const dialog = page.locator('dms-app-custom-modal');
+      await expect(dialog.getByText(title)).toHaveCount(2);
+      await expect(dialog.getByRole('link', { name: title })).toHaveAttribute('href', address);
+      await dialog.getByRole('button', { name: en.modal.close }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(terms).toBeChecked();
+      await expect(privacy).not.toBeChecked();
+    }
 
     await privacy.click();
     await expect(continueOn(screen)).toBeEnabled();
