@@ -135,6 +135,14 @@ test('a failed read says no expedition was found', async ({ page, request }) => 
   await expect(page.getByText(en.error.NO_EXPEDITION_FOUND)).toBeVisible();
 });
 
+test('a read without an answer says that the app is offline', async ({ page }) => {
+  await startSignedIn(page);
+  // A dead connection; a dropped one the browser would retry by itself.
+  await page.route(`**/api/mobile${TRACK_PATH}`, (route) => route.abort('internetdisconnected'));
+  await openInApp(page, `/tabs/live-tracking/${ID}`);
+  await expect(page.getByRole('alertdialog')).toContainText(en.error.NO_CONNECTION);
+});
+
 test('a route id that is not a number loads nothing, and refresh does nothing', async ({
   page,
   request,

@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
   for (const [failure, fault, text] of [
     ['a wrong password', null, en.error.INCORRECT_CREDENTIALS],
     ['a server failure', { path: '/Account/login', status: 500 }, en.error.SERVER_ERROR],
-    ['a dropped connection', { path: '/Account/login', drop: true }, en.error.SERVER_ERROR],
+    ['a dropped connection', { path: '/Account/login', drop: true }, en.error.NO_CONNECTION],
   ] as const) {
     test(`${failure} is told and keeps the form`, async ({ page, request }) => {
       if (fault) {

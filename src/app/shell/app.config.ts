@@ -17,6 +17,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
+import { connectionInterceptor } from '../api/connection.interceptor';
 import { routes } from './app.routes';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
@@ -35,7 +36,9 @@ export const appConfig: ApplicationConfig = {
       withDisabledInitialNavigation(),
     ),
     provideStartInShortTasks(),
-    provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
+    provideHttpClient(
+      withInterceptors([authTokenInterceptor, apiFailureInterceptor, connectionInterceptor]),
+    ),
     provideAppServiceWorker(),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),
     provideTranslateService({

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, switchMap, takeUntil } from 'rxjs';
-import { isApiFailure } from '../../api/api-failure';
+import { failureKey, isApiFailure } from '../../api/api-failure';
 import { passwordStrengthValidator } from '../../reference/password-strength.validator';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
@@ -102,9 +102,12 @@ export class LoginPage extends BasePage {
   }
 }
 
-/** A refusal of the credentials names them; any other failure reads as the server's. */
+/**
+ * A refusal of the credentials names them; no answer at all says the app is offline; any other
+ * failure reads as the server's.
+ */
 function signInFailureKey(failure: unknown): string {
   return isApiFailure(failure) && (failure.status === 401 || failure.status === 403)
     ? 'error.INCORRECT_CREDENTIALS'
-    : 'error.SERVER_ERROR';
+    : failureKey(failure, 'error.SERVER_ERROR');
 }

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, from, switchMap, takeUntil } from 'rxjs';
+import { filter, finalize, from, switchMap, takeUntil } from 'rxjs';
 import { failureMessage } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
@@ -29,6 +29,7 @@ import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
+import { ConnectionService } from '../../shell/connection.service';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { SETTINGS } from '../../shell/settings';
@@ -76,7 +77,10 @@ import { PackageImageComponent } from './package-image.component';
   providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillEnter {
+export class ExpeditionDetailsPage
+  extends BasePage
+  implements OnInit, ViewWillEnter, ViewWillLeave
+{
   private readonly route = inject(ActivatedRoute);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly payments = inject(PaymentService);
@@ -89,6 +93,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly connection = inject(ConnectionService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
 
@@ -99,7 +104,8 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
 
   protected readonly signedIn = signal(false);
   protected readonly expedition = signal<Expedition | null>(null);
-  protected readonly noResult = signal(false);
+  /** Why nothing can be shown, after a failed load without a kept copy to stand in. */
+  protected readonly noResult = signal<'not-found' | 'no-connection' | null>(null);
   /** When the record shown was received, while it comes from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
   /** A kept copy is for reading: every action that needs the backend waits for the network. */
@@ -150,6 +156,11 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   });
 
   private firstShowing = true;
+  private onView = false;
+  /** Shown as it was, or not at all, for want of a connection: its return reloads the screen. */
+  private readonly waitingForConnection = computed(
+    () => this.offline() || this.noResult() === 'no-connection',
+  );
 
   /**
    * The first showing's load starts as the screen is made: Ionic announces the showing only
@@ -157,15 +168,26 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
    */
   ngOnInit(): void {
     this.load();
+    this.connection.restored$
+      .pipe(
+        filter(() => this.onView && this.waitingForConnection()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.load());
   }
 
   /** Every later showing (back from a screen above) loads afresh. */
   ionViewWillEnter(): void {
+    this.onView = true;
     if (this.firstShowing) {
       this.firstShowing = false;
       return;
     }
     this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.onView = false;
   }
 
   protected payWithCard(): void {
@@ -279,7 +301,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (expedition) => {
-          this.noResult.set(false);
+          this.noResult.set(null);
           this.keptAt.set(null);
           if (this.signedIn()) {
             void this.expeditionCopies.keepDetails(expedition);
@@ -310,11 +332,11 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
   private async showKeptCopy(awb: string, failure: unknown): Promise<void> {
     const kept = isNoConnection(failure) ? await this.expeditionCopies.keptDetails(awb) : null;
     if (kept) {
-      this.noResult.set(false);
+      this.noResult.set(null);
       this.expedition.set(kept.value);
       this.keptAt.set(kept.keptAt);
     } else {
-      this.noResult.set(true);
+      this.noResult.set(isNoConnection(failure) ? 'no-connection' : 'not-found');
     }
   }
 

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -24,6 +24,7 @@ import { AdvertisementService } from '../../membership/advertisement.service';
 import { AdvertisementsComponent } from '../../membership/advertisements/advertisements.component';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { ConnectionService } from '../../shell/connection.service';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
@@ -70,7 +71,7 @@ const SLICE = 8;
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage extends BasePage implements ViewWillEnter {
+export class HomePage extends BasePage implements ViewWillEnter, ViewWillLeave {
   private readonly moreSettingsService = inject(MoreSettingsService);
   private readonly expeditionService = inject(ExpeditionService);
   private readonly updateNotificator = inject(UpdateNotificatorService);
@@ -81,6 +82,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly connection = inject(ConnectionService);
   private readonly language = inject(LanguageService).currentLanguage;
 
   protected readonly userDetails = signal<UserDetails | null>(null);
@@ -112,8 +114,18 @@ export class HomePage extends BasePage implements ViewWillEnter {
   protected readonly refresherWanted = signal(false);
   protected readonly panelWanted = signal(false);
 
+  /** On view, and last loaded without a connection: the connection's return reloads it. */
+  private onView = false;
+  private waitingForConnection = false;
+
   constructor() {
     super();
+    this.connection.restored$
+      .pipe(
+        filter(() => this.onView && this.waitingForConnection),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.load());
     afterNextRender(() => {
       setTimeout(() => this.panelWanted.set(true), 0);
       whenIdle(() => this.refresherWanted.set(true));
@@ -122,6 +134,16 @@ export class HomePage extends BasePage implements ViewWillEnter {
 
   /** Runs on every showing, so returning from any pushed screen refreshes everything. */
   ionViewWillEnter(): void {
+    this.onView = true;
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.onView = false;
+  }
+
+  private load(): void {
+    this.waitingForConnection = false;
     this.loadUserDetails()
       .pipe(
         concatMap(async (details) => {
@@ -220,6 +242,7 @@ export class HomePage extends BasePage implements ViewWillEnter {
 
   /** Without a network, the list as last received, marked with the time it was received. */
   private async showKeptList(): Promise<void> {
+    this.waitingForConnection = true;
     const kept = await this.expeditionCopies.keptList();
     if (kept) {
       this.showLists(splitActiveExpeditions(kept.value.expeditions, kept.value.customerId));

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, finalize, switchMap, takeUntil, timer } from 'rxjs';
+import { failureKey } from '../../api/api-failure';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { DEFAULT_MAP_VIEW } from '../../send/maps/default-map-view';
 import { LatLng } from '../../send/maps/place';
@@ -50,7 +51,7 @@ export class LiveTrackingPage extends BasePage implements OnInit {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (position) => this.showPosition(position),
-        error: () => this.showFailure(),
+        error: (failure: unknown) => this.showFailure(failure),
       });
   }
 
@@ -68,7 +69,7 @@ export class LiveTrackingPage extends BasePage implements OnInit {
       )
       .subscribe({
         next: (position) => this.showPosition(position),
-        error: () => this.showFailure(),
+        error: (failure: unknown) => this.showFailure(failure),
       });
   }
 
@@ -103,8 +104,9 @@ export class LiveTrackingPage extends BasePage implements OnInit {
     this.lastUpdate.set(position.lastUpdate);
   }
 
-  private showFailure(): void {
-    void this.alerts.showError(this.text('error.NO_EXPEDITION_FOUND'));
+  /** Offline, the expedition was not looked for at all: the alert says so. */
+  private showFailure(failure: unknown): void {
+    void this.alerts.showError(this.text(failureKey(failure, 'error.NO_EXPEDITION_FOUND')));
   }
 
   private text(key: string): string {
