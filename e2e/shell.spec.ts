@@ -144,13 +144,7 @@ test.describe('navigation map', () => {
   });
 
   const screens: [string, string][] = [
-    ['/otp', 'dms-app-otp'],
-    ['/signup', 'dms-app-signup'],
     ['/intro-screen', 'dms-app-intro-screen'],
-    ['/login', 'dms-app-login'],
-    ['/terms-conditions', 'dms-app-terms-conditions'],
-    ['/phone-number', 'dms-app-phone-number'],
-    ['/signup-success', 'dms-app-signup-success'],
     ['/no-account-login', 'dms-app-no-account-login'],
     ['/tabs/home', 'dms-app-home'],
     ['/tabs/history', 'dms-app-history'],
@@ -188,6 +182,28 @@ test.describe('navigation map', () => {
     for (const [path, screen] of screens) {
       await openInApp(page, path);
       await expect(page.locator(screen).filter({ visible: true }), path).toHaveCount(1);
+    }
+  });
+
+  test('the sign-in and registration screens send a signed-in customer home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await startSignedIn(page);
+    for (const path of [
+      '/login',
+      '/terms-conditions',
+      '/phone-number',
+      '/otp',
+      '/signup',
+      '/signup-success',
+    ]) {
+      await openInApp(page, '/tabs/history');
+      await expect(page).toHaveURL(/\/tabs\/history$/);
+      await openInApp(page, path);
+      await expect(page, path).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('dms-app-home').filter({ visible: true })).toHaveCount(1);
     }
   });
 
