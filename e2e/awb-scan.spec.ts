@@ -136,11 +136,14 @@ test.describe('with the camera allowed', () => {
     page,
     request,
   }) => {
-    const scripts: Promise<string>[] = [];
+    // The files are read again from the server: the body of a response whose page has
+    // navigated away since (the sign-in helper opens the app once before) can no longer be read.
+    const scripts: string[] = [];
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.push(response.text());
+      if (response.url().endsWith('.js')) scripts.push(response.url());
     });
-    const loaded = async () => (await Promise.all(scripts)).join('\n');
+    const loaded = async () =>
+      (await Promise.all(scripts.map(async (url) => (await request.get(url)).text()))).join('\n');
     const scannerMarks = /dms-app-awb-scan-modal|zxing|BarcodeScanner/;
 
     await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);

@@ -9,6 +9,7 @@ const MASK = '********';
 const ALLOCATED = 'RO100200301';
 /** Ioana's, picked up, nothing paid. */
 const UNPAID = 'UK200400501';
+const UNPAID_ID = 19;
 /** Andrei to himself, order placed. */
 const PLACED = 'RO100200300';
 
@@ -185,21 +186,24 @@ test.describe('card payment', () => {
   test('closing the widget cancels the order by its id', async ({ page, request }) => {
     const backend = new DemoBackend(request);
     await openDetailsAs(page, request, DEMO_ACCOUNTS.ioana, UNPAID);
+    const opening = page.waitForResponse((response) =>
+      response.url().endsWith(`/Payments/create-expedition-order/${UNPAID_ID}`),
+    );
     await details(page).getByRole('button', { name: en.expedition.pay }).click();
+    const order = (await (await opening).json()) as { id: number };
     await cardForm(page).getByRole('button', { name: 'Close' }).click();
 
     await expect
       .poll(async () =>
         (await backend.requests()).filter((r) => r.path.includes('/Payments/cancelOrder/')),
       )
-      .toHaveLength(1);
-    const requests = await backend.requests();
-    const opened = requests.find((r) => r.path.includes('/Payments/create-expedition-order/'));
-    const cancel = requests.find((r) => r.path.includes('/Payments/cancelOrder/'));
-    expect(opened).toBeDefined();
-    const orderId = Number(cancel?.path.split('/').pop());
-    expect(cancel?.body).toBe(orderId);
-    expect(cancel?.method).toBe('POST');
+      .toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          path: `/Payments/cancelOrder/${order.id}`,
+          body: order.id,
+        }),
+      ]);
   });
 });
 

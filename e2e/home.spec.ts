@@ -95,6 +95,8 @@ test('a failed list load shows the error and keeps the last lists', async ({ pag
   await expect(page.getByText(en.error.GET_EXPEDITION_FAILED)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(cards).toHaveCount(shown);
+  // Reachable by role: the overlay went before the alert came, and left nothing hidden.
+  await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
 });
 
 test('without the user details nothing else loads on that showing, and nothing is said', async ({

@@ -186,6 +186,8 @@ test.describe('a cancellation that fails', () => {
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(details(page).getByText(`AWB #${PLACED}`)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Reachable by role: the overlay went before the alert came, and left nothing hidden.
+      await expect(page.getByRole('button', { name: en.expedition['cancel-order'] })).toBeVisible();
     });
   }
 });

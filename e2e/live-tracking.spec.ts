@@ -136,6 +136,25 @@ test('leaving while a refresh waits sends nothing and shows nothing over the det
   await expect(page.locator('dms-app-live-tracking')).toHaveCount(0);
   await expect(details.getByText(`AWB #${AWB}`)).toBeVisible();
   expect(await positionReads(backend)).toBe(0);
+});
+
+test('a position on the equator is a position: the pin moves there, without an alert', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page);
+  await openLiveTracking(page);
+  const equator = { latitude: 0, longitude: 26.1, awbCode: AWB, lastUpdate: '2026-12-24T10:00:00' };
+  await new DemoBackend(request).fail({
+    method: 'GET',
+    path: TRACK_PATH,
+    body: JSON.stringify(equator),
+    times: 1,
+  });
+  await refreshButton(page).click();
+
+  await expect.poll(() => courierPosition(page)).toBe('0,26.1');
+  await expect(map(page).locator('img[src$="driver-pin.svg"]')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
@@ -144,6 +163,14 @@ test('a failed read says no expedition was found', async ({ page, request }) => 
   await new DemoBackend(request).fail({ method: 'GET', path: TRACK_PATH, status: 500, times: 1 });
   await openInApp(page, `/tabs/live-tracking/${ID}`);
   await expect(page.getByText(en.error.NO_EXPEDITION_FOUND)).toBeVisible();
+});
+
+test('a read without an answer says that the app is offline', async ({ page }) => {
+  await startSignedIn(page);
+  // A dead connection; a dropped one the browser would retry by itself.
+  await page.route(`**/api/mobile${TRACK_PATH}`, (route) => route.abort('internetdisconnected'));
+  await openInApp(page, `/tabs/live-tracking/${ID}`);
+  await expect(page.getByRole('alertdialog')).toContainText(en.error.NO_CONNECTION);
 });
 
 test('a route id that is not a number loads nothing, and refresh does nothing', async ({

@@ -110,9 +110,12 @@ test.describe('copies for a bad connection', () => {
       0,
     );
 
-    // Never opened before: nothing kept, the no-result block as for any failure.
+    // Never opened before: nothing kept, and the screen says why, rather than blaming a typo.
     await openInApp(page, `/tabs/expedition-details/${ANDREI_TO_IOANA}`);
-    await expect(details(page).getByText(en.expedition['no-expedition-found'])).toBeVisible();
+    await expect(
+      details(page).getByRole('heading', { name: en.error.NO_CONNECTION }),
+    ).toBeVisible();
+    await expect(details(page).getByText(en.expedition['typo-message'])).toHaveCount(0);
   });
 
   test('a cold start without a network shows the kept list instead of an empty home', async ({
@@ -164,7 +167,9 @@ test.describe('copies for a bad connection', () => {
     await startSignedIn(page);
     await context.setOffline(true);
     await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
-    await expect(details(page).getByText(en.expedition['no-expedition-found'])).toBeVisible();
+    await expect(
+      details(page).getByRole('heading', { name: en.error.NO_CONNECTION }),
+    ).toBeVisible();
     await expect(page.getByText(`AWB #${IOANA_UNPAID}`)).toHaveCount(0);
   });
 
@@ -230,5 +235,83 @@ test.describe('the connection going and coming back', () => {
     await expect(offlineLine(details(page))).toHaveCount(0);
     await expect(pay).toBeEnabled();
     expect(await sameRun(page)).toBe(true);
+  });
+});
+
+test.describe('when the connection returns', () => {
+  // Requests are cut off here by the test itself, which a service worker would hide from it.
+  test.use({ serviceWorkers: 'block' });
+
+  const greeting = (page: Page) => home(page).getByRole('heading', { name: /^Hi/ });
+
+  /** Cuts the app off from the backend without the browser noticing, as a dead Wi-Fi does. */
+  const cutOff = (page: Page) =>
+    page.route('**/api/mobile/**', (route) => route.abort('internetdisconnected'));
+  const comeBack = async (page: Page) => {
+    await page.unroute('**/api/mobile/**');
+    // The tab shown again: what the app hears when the phone brings it to the foreground.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  };
+
+  const returns = [
+    [
+      'the browser is online again',
+      (page: Page) => page.context().setOffline(true),
+      (page: Page) => page.context().setOffline(false),
+    ],
+    ['the app comes back to the foreground', cutOff, comeBack],
+  ] as const;
+
+  for (const [how, goOffline, goOnline] of returns) {
+    test(`home reloads by itself when ${how}`, async ({ page, request }) => {
+      await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+      await goOffline(page);
+      await openInApp(page, '/tabs/home');
+      await expect(offlineLine(home(page))).toBeVisible();
+      await expect(greeting(page)).toHaveText(en.home.hi);
+
+      await goOnline(page);
+      await expect(greeting(page)).toHaveText(`${en.home.hi} Ioana!`);
+      await expect(offlineLine(home(page))).toHaveCount(0);
+    });
+
+    test(`the details on view reload by themselves when ${how}`, async ({ page, request }) => {
+      await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+      await goOffline(page);
+      await openInApp(page, `/tabs/expedition-details/${ANDREI_TO_IOANA}`);
+      await expect(
+        details(page).getByRole('heading', { name: en.error.NO_CONNECTION }),
+      ).toBeVisible();
+
+      await goOnline(page);
+      await expect(details(page).getByText(`AWB #${ANDREI_TO_IOANA}`)).toBeVisible();
+      await expect(details(page).getByText(en.error.NO_CONNECTION)).toHaveCount(0);
+    });
+  }
+
+  test('a kept copy of the details gives way to the backend record, with its actions', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signInAndVisit(page, request, DEMO_ACCOUNTS.ioana, IOANA_UNPAID);
+    await context.setOffline(true);
+    await openInApp(page, '/tabs/home');
+    await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
+    await expect(details(page)).toHaveCount(1);
+    await expect(offlineLine(details(page))).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(offlineLine(details(page))).toHaveCount(0);
+    await expect(details(page).getByRole('button', { name: en.expedition.pay })).toBeEnabled();
+  });
+
+  test('offline, signing in says that the app is offline', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
+    await page.getByLabel(en.login.password).fill(DEMO_ACCOUNTS.ioana.password);
+    await cutOff(page);
+    await page.getByRole('button', { name: en.login.signin }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(en.error.NO_CONNECTION);
   });
 });

@@ -138,6 +138,15 @@ test.describe('registration', () => {
       await expect(step(page)).toHaveCount(0);
     }
     await expect(page.locator('dms-app-home').getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    // The browser's back walks past the registration: each of its screens sends a signed-in
+    // customer home again.
+    for (const step of [successStep, accountStep, codeStep, phoneStep, termsStep]) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.getByRole('heading', { name: `${en.home.hi} Mara!` })).toBeVisible();
+      await expect(step(page)).toHaveCount(0);
+    }
   });
 
   test('terms: both boxes enable Continue, the dialog leaves the ticks, going back keeps them', async ({
@@ -157,15 +166,28 @@ test.describe('registration', () => {
     await terms.click();
     await expect(continueOn(screen)).toBeDisabled();
 
-    await screen.getByRole('button', { name: en['terms-conditions']['terms-conditions'] }).click();
-    const dialog = page.locator('dms-app-custom-modal');
-    await expect(dialog.getByText(en.legal['terms-conditions'].title)).toHaveCount(2);
-    await expect(
-      dialog.getByRole('link', { name: en.legal['terms-conditions'].title }),
-    ).toHaveAttribute('href', 'https://www.tolvex.example/terms-and-conditions');
-    await dialog.getByRole('button', { name: en.modal.close }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(terms).toBeChecked();
+    const dialogs = [
+      [
+        en['terms-conditions']['terms-conditions'],
+        en.legal['terms-conditions'].title,
+        'https://www.tolvex.example/terms-and-conditions',
+      ],
+      [
+        en['terms-conditions']['privacy-policy'],
+        en.legal['privacy-policy'].title,
+        'https://www.tolvex.example/privacy-policy',
+      ],
+    ] as const;
+    for (const [button, title, address] of dialogs) {
+      await screen.getByRole('button', { name: button }).click();
+      const dialog = page.locator('dms-app-custom-modal');
+      await expect(dialog.getByText(title)).toHaveCount(2);
+      await expect(dialog.getByRole('link', { name: title })).toHaveAttribute('href', address);
+      await dialog.getByRole('button', { name: en.modal.close }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(terms).toBeChecked();
+      await expect(privacy).not.toBeChecked();
+    }
 
     await privacy.click();
     await expect(continueOn(screen)).toBeEnabled();
@@ -261,6 +283,31 @@ test.describe('registration', () => {
     await expect(alertDialog(page)).toContainText(en.error.OTP_GENERATION_ERROR);
     await closeAlert(page);
     await expect(page).toHaveURL(/\/phone-number$/);
+  });
+
+  test('back on the code screen, a code entered again is checked again', async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await reachAccountDetails(page);
+    await accountStep(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+
+    await paste(page, '9876');
+    await expect(alertDialog(page)).toContainText(en.error.OTP_VALIDATION_ERROR);
+    await closeAlert(page);
+    await codeField(page).fill('');
+    await codeField(page).pressSequentially('1234');
+    await expect(page).toHaveURL(/\/signup$/);
+    const validations = (await backend.requests()).filter((r) =>
+      r.path.endsWith('/Account/validate-otp'),
+    );
+    expect(validations.map((r) => (r.body as { code: string }).code)).toEqual([
+      '1234',
+      '9876',
+      '1234',
+    ]);
   });
 
   test("a taken e-mail shows the backend's reason and keeps the form", async ({ page }) => {

@@ -45,7 +45,17 @@ async function composeExpedition(page: Page, chip?: number) {
     response.url().endsWith('/Expeditions/cost-estimation'),
   );
   const summary = await enterParcels(page, 1, '2.5');
-  const estimate = (await (await estimateAnswer).json()) as { cost: number; insuranceCost: number };
+  const estimate = (await (await estimateAnswer).json()) as {
+    cost: number;
+    insuranceCost: number;
+    notMemberOptionsData?: {
+      membershipEstimations: {
+        membershipName: string;
+        estimatedCost: number;
+        insuranceCost: number;
+      }[];
+    } | null;
+  };
   return { summary, estimate, chosenText: chosenText?.trim() ?? '' };
 }
 
@@ -136,12 +146,23 @@ test.describe('a customer without membership', () => {
   test('a Gold segment shows Gold prices, and exit from the summary empties the flow', async ({
     page,
   }) => {
-    const { summary } = await composeExpedition(page);
+    const { summary, estimate } = await composeExpedition(page);
     const offer = summary.locator('.plan-offer');
     await expect(offer.locator('ion-segment-button.segment-button-checked')).toHaveText('Diamond');
     const diamondCost = await offer.locator('.delivery-cost').textContent();
     await offer.locator('ion-segment-button', { hasText: 'Gold' }).click();
     await expect(offer.locator('.delivery-cost')).not.toHaveText(diamondCost ?? '');
+    // The Gold total is the Gold cost with the Gold insurance on top.
+    const gold = estimate.notMemberOptionsData?.membershipEstimations.find(
+      (plan) => plan.membershipName === 'Gold',
+    );
+    expect(gold).toBeDefined();
+    await expect(offer.locator('dd.delivery-cost')).toContainText(
+      (gold?.estimatedCost ?? NaN).toFixed(2),
+    );
+    await expect(offer.locator('dd.total')).toContainText(
+      ((gold?.estimatedCost ?? NaN) + (gold?.insuranceCost ?? NaN)).toFixed(2),
+    );
 
     await summary.getByRole('button', { name: en.modal.close }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -216,6 +237,20 @@ test.describe('a customer without membership', () => {
       sendScreen(page, 'dms-app-order-placed').getByText(en.send['order-placed'].message),
     ).toBeVisible();
     expect(submissions(await backend.requests())).toHaveLength(1);
+  });
+
+  test('a failed estimate shows no price and no Confirm', async ({ page, request }) => {
+    await new DemoBackend(request).fail({
+      method: 'POST',
+      path: '/Expeditions/cost-estimation',
+      status: 500,
+    });
+    const { summary } = await composeExpedition(page);
+    await expect(summary.getByText('Vad Odivo Vadodad')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(summary.locator('.price-card')).toHaveCount(0);
+    await expect(summary.getByText(en.send.summary.total)).toHaveCount(0);
+    await expect(summary.getByRole('button', { name: en.modal.confirm })).toHaveCount(0);
   });
 
   test('a failed submission keeps everything and says so; Confirm then works', async ({

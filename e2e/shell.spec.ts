@@ -185,10 +185,12 @@ test.describe('navigation map', () => {
   });
 
   const screens: [string, string][] = [
-    ...[...ACCOUNT_SCREENS, ...SIGNED_IN_SCREENS].map(({ path, tag }): [string, string] => [
-      path,
-      tag,
-    ]),
+    ...[
+      ...ACCOUNT_SCREENS.filter(({ path }) =>
+        ['/intro-screen', '/no-account-login'].includes(path),
+      ),
+      ...SIGNED_IN_SCREENS,
+    ].map(({ path, tag }): [string, string] => [path, tag]),
     ['/tabs/more-settings/contact', 'dms-app-contact-us'],
     // Opened by their address alone there is no chosen plan: the plans, or home, instead.
     ['/membership/confirm-pay-membership', 'dms-app-buy-membership'],
@@ -201,6 +203,28 @@ test.describe('navigation map', () => {
     for (const [path, screen] of screens) {
       await openInApp(page, path);
       await expect(page.locator(screen).filter({ visible: true }), path).toHaveCount(1);
+    }
+  });
+
+  test('the sign-in and registration screens send a signed-in customer home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await startSignedIn(page);
+    for (const path of [
+      '/login',
+      '/terms-conditions',
+      '/phone-number',
+      '/otp',
+      '/signup',
+      '/signup-success',
+    ]) {
+      await openInApp(page, '/tabs/history');
+      await expect(page).toHaveURL(/\/tabs\/history$/);
+      await openInApp(page, path);
+      await expect(page, path).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('dms-app-home').filter({ visible: true })).toHaveCount(1);
     }
   });
 

@@ -30,9 +30,8 @@ async function expectSignedOut(page: Page): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(
-    page.locator('dms-app-login').getByRole('heading', { name: en.login.signin }),
-  ).toBeVisible();
+  // Reachable by role: nothing left over from an overlay hides the screen from assistive technology.
+  await expect(page.getByRole('heading', { name: en.login.signin })).toBeVisible();
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
     'aria-hidden',
     'true',
@@ -79,6 +78,55 @@ test('a refused token on the details ends the sign-in too', async ({ page, reque
   await openInApp(page, '/tabs/expedition-details/RO100200301');
   await expectSignedOut(page);
   await expect(page.getByText(en.expedition['no-expedition-found'])).toHaveCount(0);
+});
+
+test.describe('a refused token while the loading overlay is up', () => {
+  const refreshHome = (page: Page) =>
+    page.evaluate(() => {
+      const refresher = document.querySelector('dms-app-home ion-refresher');
+      refresher?.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+    });
+  const cases = [
+    [
+      "home's list",
+      '/Expeditions/my-expeditions',
+      async (page: Page) => {
+        await page.getByRole('tab', { name: en.tabs.contact }).click();
+        await page.getByRole('tab', { name: en.tabs.home }).click();
+      },
+    ],
+    [
+      "home's refresh",
+      '/Expeditions/my-expeditions',
+      async (page: Page) => {
+        await page.locator('dms-app-home ion-refresher').waitFor({ state: 'attached' });
+        await refreshHome(page);
+      },
+    ],
+    [
+      'the details',
+      '/Expeditions/expedition-details-by-awb/*',
+      (page: Page) => openInApp(page, '/tabs/expedition-details/RO100200301'),
+    ],
+  ] as const;
+
+  for (const [screen, path, load] of cases) {
+    test(`on ${screen}, the sign-in screen is left reachable`, async ({ page, request }) => {
+      await seedDeviceStore(page, { appLanguage: 'en' });
+      await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+      await startSignedIn(page);
+      await expect(page.locator('dms-app-expedition-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      // The refusal comes while the overlay is up.
+      await backend.fail({ path, status: 401, delayMs: 1500, times: 1 });
+      await load(page);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await expectSignedOut(page);
+    });
+  }
 });
 
 test.describe('on a phone', () => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { seedDeviceStore, readDeviceStore } from './support/app';
@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
   for (const [failure, fault, text] of [
     ['a wrong password', null, en.error.INCORRECT_CREDENTIALS],
     ['a server failure', { path: '/Account/login', status: 500 }, en.error.SERVER_ERROR],
-    ['a dropped connection', { path: '/Account/login', drop: true }, en.error.SERVER_ERROR],
+    ['a dropped connection', { path: '/Account/login', drop: true }, en.error.NO_CONNECTION],
   ] as const) {
     test(`${failure} is told and keeps the form`, async ({ page, request }) => {
       if (fault) {
@@ -44,6 +44,8 @@ test.describe('sign-in', () => {
       await expect(page.getByRole('alertdialog').getByText(text)).toBeVisible();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Reachable by role: the overlay went before the alert came, and left nothing hidden.
+      await expect(page.getByRole('heading', { name: en.login.signin })).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel(en.login.email)).toHaveValue(DEMO_ACCOUNTS.ioana.email);
       await expect(page.getByLabel(en.login.password)).toHaveValue('Wrong#Pass1');
@@ -97,4 +99,82 @@ test.describe('guest lookup', () => {
     await page.getByRole('button', { name: en.home['search-btn'] }).click();
     await expect(page).toHaveURL(/\/no-account-login$/);
   });
+});
+
+test.describe('ending a sign-in', () => {
+  const signedInScreens = [
+    'app-tabs',
+    'dms-app-home',
+    'dms-app-more-settings',
+    'dms-app-profile-info',
+  ];
+
+  const endings = [
+    [
+      'logging out',
+      async (page: Page) => {
+        await page.getByRole('tab', { name: en.tabs.more }).click();
+        await page.getByRole('button', { name: en.more['log-out'] }).click();
+      },
+      null,
+    ],
+    [
+      'a token the backend refuses',
+      async (page: Page, backend: DemoBackend) => {
+        await backend.fail({ path: '/Account/user-details', status: 401, times: 1 });
+        await page.getByRole('tab', { name: en.tabs.more }).click();
+      },
+      en.error.UNAUTHORIZED,
+    ],
+    [
+      'deleting the account',
+      async (page: Page) => {
+        await page.getByRole('tab', { name: en.tabs.more }).click();
+        await page.getByRole('button', { name: en.more['profile-info'] }).click();
+        await page.getByRole('button', { name: en.more['delete-account'] }).click();
+        await page.getByRole('button', { name: en.alert.yes }).click();
+      },
+      en.more['delete-success'],
+    ],
+  ] as const;
+
+  for (const [ending, end, message] of endings) {
+    test(`${ending} shows a fresh sign-in screen, and back leads into nothing of the session`, async ({
+      page,
+      request,
+    }) => {
+      const backend = new DemoBackend(request);
+      const { email, password } = DEMO_ACCOUNTS.ioana;
+      await page.goto('/login');
+      await page.getByLabel(en.login.email).fill(email);
+      await page.getByLabel(en.login.password).fill(password);
+      await page.getByRole('button', { name: en.login.signin }).click();
+      await expect(page.getByRole('heading', { name: `${en.home.hi} Ioana!` })).toBeVisible();
+
+      await end(page, backend);
+
+      await expect(page).toHaveURL(/\/login$/);
+      if (message) {
+        await expect(page.getByRole('alertdialog')).toContainText(message);
+        await page.getByRole('button', { name: 'OK' }).click();
+      }
+      await expect(page.getByRole('heading', { name: en.login.signin })).toBeVisible();
+      await expect(page.getByLabel(en.login.email)).toHaveValue('');
+      await expect(page.getByLabel(en.login.password)).toHaveValue('');
+      expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+
+      // "Log in" on the empty form signs nobody in.
+      await backend.clearRequests();
+      await page.getByRole('button', { name: en.login.signin }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      expect((await backend.requests()).filter((r) => r.path === '/Account/login')).toEqual([]);
+
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/login$/);
+      for (const screen of signedInScreens) {
+        await expect(page.locator(screen).filter({ visible: true })).toHaveCount(0);
+      }
+      expect(await readDeviceStore(page, 'auth-token')).toBeNull();
+    });
+  }
 });

@@ -107,3 +107,24 @@ test('a list that cannot be read shows the group titles without cards', async ({
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('a voucher that cannot be read leaves its screen empty but for the back button, silently', async ({
+  page,
+  request,
+}) => {
+  await openVouchers(page);
+  await new DemoBackend(request).fail({ path: '/Vouchers/*', status: 500, times: 1 });
+  await card(groups(page).nth(1), '15 %')
+    .getByRole('button', { name: en.vouchers.use_voucher })
+    .click();
+
+  const screen = details(page);
+  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(screen.getByText(en.vouchers['voucher-code'])).toHaveCount(0);
+  await expect(screen.getByRole('heading', { name: '-15 %' })).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(cards(groups(page).nth(1))).toHaveCount(2);
+});

@@ -8,6 +8,8 @@ import { demoApp, expectProblem } from './demo-app';
 
 const INDEX = '<!doctype html><title>Tolvex Tracking App</title>';
 const SECRET = 'not for the browser';
+/** The header of an empty WebAssembly module. */
+const WASM = '\0asm\x01\0\0\0';
 
 describe('static files', () => {
   let folder: string;
@@ -20,6 +22,8 @@ describe('static files', () => {
     mkdirSync(join(root, 'assets', 'i18n'), { recursive: true });
     writeFileSync(join(root, 'index.html'), INDEX);
     writeFileSync(join(root, 'main.js'), 'console.log("app")');
+    mkdirSync(join(root, 'assets', 'zxing'));
+    writeFileSync(join(root, 'assets', 'zxing', 'reader.wasm'), WASM);
     writeFileSync(join(root, 'assets', 'i18n', 'en.json'), '{"hi":"Hi"}');
     writeFileSync(join(folder, 'secret.txt'), SECRET);
     symlinkSync(join(folder, 'secret.txt'), join(root, 'assets', 'linked.txt'));
@@ -36,6 +40,8 @@ describe('static files', () => {
   it.each([
     ['/main.js', 'text/javascript', 'console.log("app")'],
     ['/assets/i18n/en.json', 'application/json', '{"hi":"Hi"}'],
+    // The browser compiles WebAssembly while it downloads only when it has its own type.
+    ['/assets/zxing/reader.wasm', 'application/wasm', WASM],
     ['/', 'text/html', INDEX],
   ])('serves %s as a file', async (url, type, body) => {
     const response = await app.inject({ method: 'GET', url });

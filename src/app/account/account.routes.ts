@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { canActivateSignedOut } from '../shell/auth.guard';
 
 /** The account tabs of the tab frame. */
 export const accountTabRoutes: Routes = [
@@ -12,26 +13,44 @@ export const accountTabRoutes: Routes = [
   },
 ];
 
-/** The onboarding and sign-in screens, outside the tab frame. */
+/**
+ * The onboarding and sign-in screens, outside the tab frame. Once signed in, the customer is sent
+ * home from them: back never re-enters a registration or an ended sign-in.
+ */
 export const accountRoutes: Routes = [
-  { path: 'otp', loadComponent: () => import('./otp/otp.page').then((m) => m.OTPPage) },
-  { path: 'signup', loadComponent: () => import('./signup/signup.page').then((m) => m.SignupPage) },
+  {
+    path: 'otp',
+    canActivate: [canActivateSignedOut],
+    loadComponent: () => import('./otp/otp.page').then((m) => m.OTPPage),
+  },
+  {
+    path: 'signup',
+    canActivate: [canActivateSignedOut],
+    loadComponent: () => import('./signup/signup.page').then((m) => m.SignupPage),
+  },
   {
     path: 'intro-screen',
     loadComponent: () => import('./intro-screen/intro-screen.page').then((m) => m.IntroScreenPage),
   },
-  { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
+  {
+    path: 'login',
+    canActivate: [canActivateSignedOut],
+    loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
+  },
   {
     path: 'terms-conditions',
+    canActivate: [canActivateSignedOut],
     loadComponent: () =>
       import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   },
   {
     path: 'phone-number',
+    canActivate: [canActivateSignedOut],
     loadComponent: () => import('./phone-number/phone-number.page').then((m) => m.PhoneNumberPage),
   },
   {
     path: 'signup-success',
+    canActivate: [canActivateSignedOut],
     loadComponent: () =>
       import('./signup-success/signup-success.page').then((m) => m.SignupSuccessPage),
   },

@@ -328,9 +328,15 @@ describe('SendPackageService', () => {
       const answer = firstValueFrom(service.sendExpedition());
       http
         .expectOne(`${BASE}/Expeditions/add-expedition`)
-        .flush(null, { status: 500, statusText: 'Server Error' });
+        .flush(
+          { title: 'Server Error', detail: 'The interval is no longer offered.' },
+          { status: 500, statusText: 'Server Error' },
+        );
 
-      await expect(answer).rejects.toBeTruthy();
+      await expect(answer).rejects.toMatchObject({
+        status: 500,
+        error: { detail: 'The interval is no longer offered.' },
+      });
       expect(mapsCleared).not.toHaveBeenCalled();
       expect(service.awbCode).toBe('');
       expect(service.getPickupAddressDetails()).toBe(before);

@@ -16,6 +16,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { outsideServices } from '../../environments/outside-services';
+import { connectionInterceptor } from '../api/connection.interceptor';
 import { routes } from './app.routes';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
@@ -36,7 +37,9 @@ export const appConfig: ApplicationConfig = {
     provideStartInShortTasks(),
     // The maps and the card widget: the vendors' in a release, the emulators in the demo.
     ...outsideServices,
-    provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
+    provideHttpClient(
+      withInterceptors([authTokenInterceptor, apiFailureInterceptor, connectionInterceptor]),
+    ),
     provideAppServiceWorker(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({

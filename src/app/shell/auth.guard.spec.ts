@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { canActivate } from './auth.guard';
+import { canActivate, canActivateSignedOut } from './auth.guard';
 import { StorageService } from './storage.service';
 
-describe('canActivate', () => {
+describe('the sign-in guards', () => {
   let stored: unknown;
   let navigateForward: ReturnType<typeof vi.fn>;
 
@@ -18,9 +18,9 @@ describe('canActivate', () => {
     });
   });
 
-  const ask = () =>
+  const ask = (guard = canActivate) =>
     TestBed.runInInjectionContext(() =>
-      canActivate({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
     );
 
   it('lets a customer with a stored token through, without asking the backend', async () => {
@@ -33,5 +33,17 @@ describe('canActivate', () => {
     stored = token;
     expect(await ask()).toBe(false);
     expect(navigateForward).toHaveBeenCalledWith('/intro-screen');
+  });
+
+  it('turns a signed-in customer away from the sign-in and registration screens, to home', async () => {
+    stored = 'T';
+    const answer = await ask(canActivateSignedOut);
+    expect(answer).toBeInstanceOf(UrlTree);
+    expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/tabs/home');
+  });
+
+  it.each([null, ''])('lets a visitor whose token is %j in', async (token) => {
+    stored = token;
+    expect(await ask(canActivateSignedOut)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { STORAGE_KEYS, StorageService } from './storage.service';
 import { SHELL_PATHS } from './shell-paths';
@@ -18,4 +18,14 @@ export const canActivate: CanActivateFn = async () => {
   }
   void navController.navigateForward(SHELL_PATHS.intro);
   return false;
+};
+
+/**
+ * Keeps a signed-in customer out of the sign-in and registration screens: the browser's or the
+ * phone's back would otherwise walk into them again. The customer goes to the home tab instead.
+ * (At a start the store may not be open yet; the screen then shows, and start-up opens home.)
+ */
+export const canActivateSignedOut: CanActivateFn = async () => {
+  const router = inject(Router);
+  return (await isLoggedIn(inject(StorageService))) ? router.parseUrl('/tabs/home') : true;
 };

@@ -4,10 +4,20 @@ import {
   defer,
   dematerialize,
   finalize,
+  from,
   materialize,
   switchMap,
 } from 'rxjs';
 import { LoadingSpinnerService } from './loading-spinner.service';
+
+export interface LoadingOverlayOptions {
+  /**
+   * Sends the request while the overlay is still opening, for a screen's own load. Without it
+   * the request waits until the overlay covers the screen, so that an action cannot be started
+   * twice.
+   */
+  sendAtOnce?: boolean;
+}
 
 /**
  * Sends a request under the loading overlay: the overlay is shown first, and the answer or the
@@ -18,6 +28,7 @@ import { LoadingSpinnerService } from './loading-spinner.service';
 export function underLoadingOverlay<T>(
   spinner: LoadingSpinnerService,
   request: () => Observable<T>,
+  { sendAtOnce = false }: LoadingOverlayOptions = {},
 ): Observable<T> {
   return defer(() => {
     let open = true;
@@ -27,8 +38,9 @@ export function underLoadingOverlay<T>(
         await spinner.hideSpinnerAsync();
       }
     };
-    return defer(() => spinner.showSpinnerAsync()).pipe(
-      switchMap(request),
+    const shown = spinner.showSpinnerAsync();
+    const sent = sendAtOnce ? request() : from(shown).pipe(switchMap(request));
+    return sent.pipe(
       materialize(),
       concatMap(async (notification) => {
         await close();

@@ -27,4 +27,13 @@ export class NativeAppService {
   onAppLinkOpened(listener: (url: string) => void): void {
     void App.addListener('appUrlOpen', (event) => listener(event.url));
   }
+
+  /**
+   * The app comes back to the foreground (in a browser: its tab is shown again). Gives the
+   * function that stops listening.
+   */
+  onResume(listener: () => void): () => void {
+    const handle = App.addListener('resume', listener);
+    return () => void handle.then((listening) => listening.remove());
+  }
 }

@@ -36,7 +36,9 @@ describe('SessionService', () => {
         },
         {
           provide: NavController,
-          useValue: { navigateForward: async (path: string) => steps.push(`opened ${path}`) },
+          useValue: {
+            navigateRoot: async (path: string) => steps.push(`opened ${path} as the only screen`),
+          },
         },
       ],
     });
@@ -50,7 +52,7 @@ describe('SessionService', () => {
       'removed kept-expedition-details',
       'removed shown-statuses',
       'removed auth-token',
-      'opened /login',
+      'opened /login as the only screen',
     ]);
     // The device's own choices stay.
     expect(stored).toEqual({ appLanguage: 'en', membershipId: 22, notifications: false });

@@ -24,9 +24,12 @@ export class SessionService {
     await this.storage.remove(STORAGE_KEYS.authTokenKey);
   }
 
-  /** Signs out and opens the sign-in screen once the token is gone. */
+  /**
+   * Signs out and opens a new sign-in screen as the only one once the token is gone: none of the
+   * signed-in screens stays to go back to.
+   */
   async signOut(): Promise<void> {
     await this.logout();
-    await this.navController.navigateForward(SHELL_PATHS.signIn);
+    await this.navController.navigateRoot(SHELL_PATHS.signIn);
   }
 }

@@ -40,6 +40,9 @@ describe('VouchersService', () => {
     http
       .expectOne(`${TEST_API_URL}/Vouchers/99`)
       .flush({ detail: 'No such voucher' }, { status: 404, statusText: 'Not Found' });
-    await expect(answer).rejects.toBeTruthy();
+    await expect(answer).rejects.toMatchObject({
+      status: 404,
+      error: { detail: 'No such voucher' },
+    });
   });
 });

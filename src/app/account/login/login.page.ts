@@ -9,12 +9,13 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, takeUntil } from 'rxjs';
-import { isApiFailure } from '../../api/api-failure';
+import { finalize, switchMap, takeUntil } from 'rxjs';
+import { failureKey, isApiFailure } from '../../api/api-failure';
 import { passwordStrengthValidator } from '../../reference/password-strength.validator';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { AuthService } from '../auth.service';
 import { emailAddressValidator } from '../email-address.validator';
@@ -69,23 +70,18 @@ export class LoginPage extends BasePage {
   private signingIn = false;
 
   /** One sign-in at a time; the form keeps its values whatever the outcome. */
-  protected async signIn(): Promise<void> {
+  protected signIn(): void {
     if (this.form.invalid || this.signingIn) {
       return;
     }
     this.signingIn = true;
-    await this.spinner.showSpinnerAsync();
-    this.authService
-      .login(this.form.getRawValue())
+    underLoadingOverlay(this.spinner, () => this.authService.login(this.form.getRawValue()))
       .pipe(
-        finalize(() => {
-          this.signingIn = false;
-          void this.spinner.hideSpinnerAsync();
-        }),
+        switchMap(async (token) => this.openHome(token)),
+        finalize(() => (this.signingIn = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: (token) => void this.openHome(token),
         error: (failure: unknown) =>
           void this.alerts.showError(this.text(signInFailureKey(failure))),
       });
@@ -95,15 +91,22 @@ export class LoginPage extends BasePage {
     void this.navController.navigateForward(ACCOUNT_PATHS.terms);
   }
 
+  /**
+   * Home becomes the only screen: the sign-in screen, with what was typed into it, must not wait
+   * under the tab frame for the next sign-out to show it again.
+   */
   private async openHome(token: string): Promise<void> {
     await this.session.login(token);
-    void this.navController.navigateForward(SHELL_PATHS.home);
+    await this.navController.navigateRoot(SHELL_PATHS.home);
   }
 }
 
-/** A refusal of the credentials names them; any other failure reads as the server's. */
+/**
+ * A refusal of the credentials names them; no answer at all says the app is offline; any other
+ * failure reads as the server's.
+ */
 function signInFailureKey(failure: unknown): string {
   return isApiFailure(failure) && (failure.status === 401 || failure.status === 403)
     ? 'error.INCORRECT_CREDENTIALS'
-    : 'error.SERVER_ERROR';
+    : failureKey(failure, 'error.SERVER_ERROR');
 }

@@ -7,6 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,7 +45,7 @@ import { injectCatalogueText } from '../../i18n/catalogue-text';
   styleUrls: ['../onboarding-step.scss', './otp.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OTPPage extends BasePage implements OnInit {
+export class OTPPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly registerService = inject(RegisterService);
   private readonly smsCodes = inject(SmsCodeSenderService);
   private readonly navController = inject(NavController);
@@ -60,12 +61,20 @@ export class OTPPage extends BasePage implements OnInit {
   protected readonly code = signal('');
   protected readonly countdown = new ResendCountdown(this.otpSettings.resetTimeout);
   private validating = false;
-  /** A verified code is never sent again (the field still reports its last change on leaving). */
+  /**
+   * Set once a code is accepted, until the screen shows again: leaving, the field still reports
+   * its last change, which must not send the code again.
+   */
   private verified = false;
   private resending = false;
 
   ngOnInit(): void {
     this.countdown.start();
+  }
+
+  /** Back from the account details, a code entered again is checked again. */
+  ionViewWillEnter(): void {
+    this.verified = false;
   }
 
   protected override onDestroy(): void {

@@ -1,6 +1,17 @@
-import { entersNonDigit, internationalNumber } from './dialling-codes';
+import { DIALLING_CODES, entersNonDigit, internationalNumber } from './dialling-codes';
 
 describe('phone number entry', () => {
+  it('offers the codes in their order, each with the pattern its field shows', () => {
+    expect(DIALLING_CODES.map(({ code, country, pattern }) => [code, country, pattern])).toEqual([
+      ['+49', 'DE', '1XX12345678'],
+      ['+44', 'UK', '7XXX123456'],
+      ['+40', 'RO', '7XX123456'],
+      ['+32', 'BE', '4XX123456'],
+      ['+31', 'NL', '6XX123456'],
+      ['+39', 'IT', 'XX12345678'],
+    ]);
+  });
+
   it.each([
     ['+40', '712345678', '+40712345678'],
     ['+44', '7911 12345', '+44791112345'],

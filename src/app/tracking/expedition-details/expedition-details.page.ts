@@ -17,7 +17,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, finalize, map, of, takeUntil, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  filter,
+  finalize,
+  from,
+  map,
+  of,
+  switchMap,
+  takeUntil,
+  throwError,
+} from 'rxjs';
 import { failureMessage, leftOutcomeUnknown } from '../../api/api-failure';
 import { LanguageService } from '../../i18n/language.service';
 import { CardPaymentService } from '../../membership/card-payment.service';
@@ -33,6 +44,8 @@ import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
+import { ConnectionService } from '../../shell/connection.service';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { NetworkStatusService } from '../../shell/network-status.service';
 import { SETTINGS } from '../../shell/settings';
@@ -110,6 +123,7 @@ export class ExpeditionDetailsPage
   private readonly handoff = inject(ExpeditionHandoffService);
   private readonly statusChanges = inject(StatusChangesService);
   private readonly network = inject(NetworkStatusService);
+  private readonly connection = inject(ConnectionService);
   protected readonly language = inject(LanguageService).currentLanguage;
   protected readonly callCentre = inject(SETTINGS).reportLinks.CALLCENTER;
   private readonly text = injectCatalogueText();
@@ -123,7 +137,8 @@ export class ExpeditionDetailsPage
 
   protected readonly signedIn = signal(false);
   protected readonly expedition = signal<Expedition | null>(null);
-  protected readonly noResult = signal(false);
+  /** Why nothing can be shown, after a failed load without a kept copy to stand in. */
+  protected readonly noResult = signal<'not-found' | 'no-connection' | null>(null);
   /** When the record shown was received, while it comes from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
   /** Shown from the card that opened the screen, until the full record arrives. */
@@ -180,6 +195,10 @@ export class ExpeditionDetailsPage
 
   private firstShowing = true;
   private onView = false;
+  /** Shown as it was, or not at all, for want of a connection: its return reloads the screen. */
+  private readonly waitingForConnection = computed(
+    () => this.offline() || this.noResult() === 'no-connection',
+  );
 
   /**
    * The first showing's load starts as the screen is made: Ionic announces the showing only
@@ -188,19 +207,28 @@ export class ExpeditionDetailsPage
    * overlay.
    */
   ngOnInit(): void {
-    const handed = this.handoff.take(this.route.snapshot.paramMap.get('awb') ?? '');
+    const handed = this.handoff.take(this.awb());
     if (handed) {
       this.signedIn.set(true);
       this.fromCard.set(true);
       // Its actions wait for the full record, which also tells whether a kept charge hides Pay.
       this.expedition.set(handed);
     }
-    void this.load(undefined, !handed);
-    // Offline the kept copy stands in at once; back online the screen on view loads afresh.
-    this.network.changes$.pipe(takeUntil(this.destroy$)).subscribe((online) => {
-      if (!online) void this.showKept(this.awb());
-      else if (this.onView) void this.load();
-    });
+    this.load(undefined, !handed);
+    // Offline the kept copy stands in at once; once the backend is in reach again, the screen
+    // on view that waited for it loads afresh.
+    this.network.changes$
+      .pipe(
+        filter((online) => !online),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => void this.showKept(this.awb()));
+    this.connection.restored$
+      .pipe(
+        filter(() => this.onView && this.waitingForConnection()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.load());
   }
 
   /** Every later showing (back from a screen above) loads afresh. */
@@ -210,7 +238,7 @@ export class ExpeditionDetailsPage
       this.firstShowing = false;
       return;
     }
-    void this.load();
+    this.load();
   }
 
   ionViewWillLeave(): void {
@@ -231,7 +259,7 @@ export class ExpeditionDetailsPage
         afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
         // The reload then decides anew whether Pay shows; the outcome is said once it is in.
         afterConfirmed: () =>
-          void this.load(() => void this.alerts.showSuccess(this.text('success.PAYMENT_RECEIVED'))),
+          this.load(() => void this.alerts.showSuccess(this.text('success.PAYMENT_RECEIVED'))),
       },
       this.destroy$,
     );
@@ -254,10 +282,7 @@ export class ExpeditionDetailsPage
     void this.spinner.showSpinnerAsync();
     this.cancellation(expedition)
       .pipe(
-        finalize(() => {
-          this.cancelling = false;
-          void this.spinner.hideSpinnerAsync();
-        }),
+        finalize(() => (this.cancelling = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -350,33 +375,30 @@ export class ExpeditionDetailsPage
    * the overlay has gone, whatever the outcome. Without `overlay` (the card's record is drawn
    * already) the screen stays usable while the full record loads.
    */
-  private async load(afterLoad?: () => void, overlay = true): Promise<void> {
-    if (overlay) {
-      void this.spinner.showSpinnerAsync();
-    }
+  private load(afterLoad?: () => void, overlay = true): void {
     const awb = this.awb();
-    const signedIn = await isLoggedIn(this.storage);
-    this.signedIn.set(signedIn);
-    const request = signedIn
-      ? this.expeditionService.getExpeditionDetailsByAwb(awb)
-      : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
-    request
+    const record = () =>
+      from(isLoggedIn(this.storage)).pipe(
+        switchMap((signedIn) => {
+          this.signedIn.set(signedIn);
+          return signedIn
+            ? this.expeditionService.getExpeditionDetailsByAwb(awb)
+            : this.expeditionService.getAnonymousExpeditionDetailsByAwb(awb);
+        }),
+      );
+    (overlay ? underLoadingOverlay(this.spinner, record, { sendAtOnce: true }) : record())
       .pipe(
         finalize(() => {
           this.fromCard.set(false);
-          if (overlay) {
-            void this.spinner.hideSpinnerAsync().then(afterLoad);
-          } else {
-            afterLoad?.();
-          }
+          afterLoad?.();
         }),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: (expedition) => {
-          this.noResult.set(false);
+          this.noResult.set(null);
           this.keptAt.set(null);
-          if (signedIn) {
+          if (this.signedIn()) {
             void this.expeditionCopies.keepDetails(expedition);
             // Seen now: no news of this status on home, and its card loses the mark.
             void this.statusChanges.seen(expedition.awbCode, expedition.expeditionStatus);
@@ -414,14 +436,14 @@ export class ExpeditionDetailsPage
           finalize(() => (this.settlingKeptCharge = false)),
           takeUntil(this.destroy$),
         )
-        .subscribe(() => void this.load());
+        .subscribe(() => this.load());
     }
   }
 
   /** Without a network, the customer's copy of these details if one was kept; else no result. */
   private async showKeptCopy(awb: string, failure: unknown): Promise<void> {
     if (!(isNoConnection(failure) && (await this.showKept(awb)))) {
-      this.noResult.set(true);
+      this.noResult.set(isNoConnection(failure) ? 'no-connection' : 'not-found');
     }
   }
 
@@ -429,7 +451,7 @@ export class ExpeditionDetailsPage
   private async showKept(awb: string): Promise<boolean> {
     const kept = await this.expeditionCopies.keptDetails(awb);
     if (kept) {
-      this.noResult.set(false);
+      this.noResult.set(null);
       this.expedition.set(kept.value);
       this.keptAt.set(kept.keptAt);
     }

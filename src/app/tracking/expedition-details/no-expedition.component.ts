@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
@@ -6,8 +6,12 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h1>{{ 'expedition.no-expedition-found' | translate }}</h1>
-    <p>{{ 'expedition.typo-message' | translate }}</p>
+    @if (offline()) {
+      <h1>{{ 'error.NO_CONNECTION' | translate }}</h1>
+    } @else {
+      <h1>{{ 'expedition.no-expedition-found' | translate }}</h1>
+      <p>{{ 'expedition.typo-message' | translate }}</p>
+    }
     <img src="assets/images/no-result.svg" alt="" />
   `,
   styles: `
@@ -34,4 +38,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
 })
-export class NoExpeditionComponent {}
+/** Nothing to show: an AWB not found, or (offline) one that could not be asked for. */
+export class NoExpeditionComponent {
+  /** No answer came, for want of a connection: a typo is not the reason. */
+  readonly offline = input(false);
+}

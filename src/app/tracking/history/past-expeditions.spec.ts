@@ -9,6 +9,8 @@ describe('pastExpeditions', () => {
   it('keeps statuses 5 to 9 only, newest first by instant', () => {
     const list = [
       expedition('ACTIVE', 1, '2026-12-20T08:00:00'),
+      expedition('PICKED', 3, '2026-12-24T08:00:00'),
+      expedition('OUT-FOR-DELIVERY', 4, '2026-12-24T09:00:00'),
       expedition('DELIVERED', 5, '2026-11-02T08:00:00'),
       expedition('COMPLETED', 6, '2026-12-10T08:00:00'),
       expedition('IN-TRANSIT', 10, '2026-12-21T08:00:00'),

@@ -28,6 +28,8 @@ import { MembershipChargeSettler } from '../../membership/membership-charge-sett
 import { ExpeditionChargeSettler } from '../expedition-charge-settler.service';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { ConnectionService } from '../../shell/connection.service';
+import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { NetworkStatusService } from '../../shell/network-status.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
@@ -96,6 +98,7 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
   private readonly placedOrder = inject(PlacedOrderService);
+  private readonly connection = inject(ConnectionService);
   private readonly language = inject(LanguageService).currentLanguage;
   private readonly statusChanges = inject(StatusChangesService);
   private readonly statusWatch = inject(StatusWatchService);
@@ -134,11 +137,20 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   protected readonly movedCards = this.statusChanges.marked;
 
   protected readonly refresherWanted = signal(false);
-  private onView = false;
   protected readonly panelWanted = signal(false);
+
+  /** On view, and last loaded without a connection: the connection's return reloads it. */
+  private onView = false;
+  private waitingForConnection = false;
 
   constructor() {
     super();
+    this.connection.restored$
+      .pipe(
+        filter(() => this.onView && this.waitingForConnection),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.load());
     afterNextRender(() => {
       setTimeout(() => this.panelWanted.set(true), 0);
       whenIdle(() => this.refresherWanted.set(true));
@@ -147,16 +159,27 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
 
   ngOnInit(): void {
     this.statusWatch.watch();
-    // Offline the kept list stands in at once; back online the screen on view loads afresh.
-    this.network.changes$.pipe(takeUntil(this.destroy$)).subscribe((online) => {
-      if (!online) void this.showKeptList();
-      else if (this.onView) this.ionViewWillEnter();
-    });
+    // Offline the kept list stands in at once; the connection's return reloads it (above).
+    this.network.changes$
+      .pipe(
+        filter((online) => !online),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => void this.showKeptList());
   }
 
   /** Runs on every showing, so returning from any pushed screen refreshes everything. */
   ionViewWillEnter(): void {
     this.onView = true;
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.onView = false;
+  }
+
+  private load(): void {
+    this.waitingForConnection = false;
     void this.statusChanges.restore();
     this.loadUserDetails()
       .pipe(
@@ -174,10 +197,6 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
           if (isNoConnection(failure)) void this.showKeptList();
         },
       });
-  }
-
-  ionViewWillLeave(): void {
-    this.onView = false;
   }
 
   protected async refresh(event: RefresherCustomEvent): Promise<void> {
@@ -227,14 +246,14 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   }
 
   /** Resolves once the request is issued; the answer is handled whenever it arrives. */
-  private async loadExpeditions(): Promise<void> {
-    await this.spinner.showSpinnerAsync();
-    this.expeditionService
-      .getExpeditions()
-      .pipe(
-        finalize(() => void this.spinner.hideSpinnerAsync()),
-        takeUntil(this.destroy$),
-      )
+  private loadExpeditions(): Promise<void> {
+    let issued!: () => void;
+    const requested = new Promise<void>((resolve) => (issued = resolve));
+    underLoadingOverlay(this.spinner, () => {
+      issued();
+      return this.expeditionService.getExpeditions();
+    })
+      .pipe(finalize(issued), takeUntil(this.destroy$))
       .subscribe({
         next: (expeditions) => {
           const customerId = this.userDetails()?.customerId;
@@ -259,6 +278,7 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
     // Cards show amounts: their format is made while the answer is on its way, in a task of
     // its own rather than in the one that draws the cards.
     setTimeout(() => prepareMoneyFormat(this.language()), 0);
+    return requested;
   }
 
   /** The first list that holds a just-placed order opens on its group, once. */
@@ -273,6 +293,7 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
 
   /** Without a network, the list as last received, marked with the time it was received. */
   private async showKeptList(): Promise<void> {
+    this.waitingForConnection = true;
     const kept = await this.expeditionCopies.keptList();
     if (kept) {
       this.lists.set(splitActiveExpeditions(kept.value.expeditions, kept.value.customerId));

@@ -4,6 +4,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, finalize, merge, switchMap, takeUntil, timer } from 'rxjs';
+import { failureKey } from '../../api/api-failure';
 import { ConvertUtcToLocalDatePipe } from '../../reference/convert-utc-to-local-date.pipe';
 import { DEFAULT_MAP_VIEW } from '../../address/maps/default-map-view';
 import { LatLng } from '../../address/maps/place';
@@ -59,7 +60,7 @@ export class LiveTrackingPage extends BasePage implements OnInit, ViewWillLeave 
       .pipe(takeUntil(this.gone$))
       .subscribe({
         next: (position) => this.showPosition(position),
-        error: () => this.showFailure(),
+        error: (failure: unknown) => this.showFailure(failure),
       });
   }
 
@@ -81,7 +82,7 @@ export class LiveTrackingPage extends BasePage implements OnInit, ViewWillLeave 
       )
       .subscribe({
         next: (position) => this.showPosition(position),
-        error: () => this.showFailure(),
+        error: (failure: unknown) => this.showFailure(failure),
       });
   }
 
@@ -116,7 +117,8 @@ export class LiveTrackingPage extends BasePage implements OnInit, ViewWillLeave 
     this.lastUpdate.set(position.lastUpdate);
   }
 
-  private showFailure(): void {
-    void this.alerts.showError(this.text('error.NO_EXPEDITION_FOUND'));
+  /** Offline, the expedition was not looked for at all: the alert says so. */
+  private showFailure(failure: unknown): void {
+    void this.alerts.showError(this.text(failureKey(failure, 'error.NO_EXPEDITION_FOUND')));
   }
 }

@@ -1,0 +1,70 @@
+import { Subject, firstValueFrom } from 'rxjs';
+import { underLoadingOverlay } from './loading-overlay';
+import { LoadingSpinnerService } from './loading-spinner.service';
+
+describe('underLoadingOverlay', () => {
+  let steps: string[];
+  let finishShowing: () => void;
+  let finishHiding: () => void;
+  let spinner: LoadingSpinnerService;
+
+  beforeEach(() => {
+    steps = [];
+    spinner = {
+      showSpinnerAsync: () =>
+        new Promise<void>((resolve) => (finishShowing = resolve)).then(() => {
+          steps.push('overlay shown');
+        }),
+      hideSpinnerAsync: () => {
+        steps.push('overlay closing');
+        return new Promise<void>((resolve) => (finishHiding = resolve)).then(() => {
+          steps.push('overlay gone');
+        });
+      },
+    } as LoadingSpinnerService;
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['an action waits for the overlay before it is sent', {}, ['overlay shown', 'sent']],
+    ['a load is sent while the overlay opens', { sendAtOnce: true }, ['sent', 'overlay shown']],
+  ])('%s', async (_case, options, order) => {
+    const answer = new Subject<string>();
+    void firstValueFrom(
+      underLoadingOverlay(
+        spinner,
+        () => {
+          steps.push('sent');
+          return answer;
+        },
+        options,
+      ),
+    );
+    await settle();
+    finishShowing();
+    await settle();
+    expect(steps).toEqual(order);
+  });
+
+  it.each([
+    ['an answer', (answer: Subject<string>) => answer.next('record')],
+    ['a failure', (answer: Subject<string>) => answer.error(new Error('refused'))],
+  ])('hands on %s only once the overlay has gone', async (_case, arrive) => {
+    const answer = new Subject<string>();
+    const outcome = firstValueFrom(underLoadingOverlay(spinner, () => answer)).then(
+      () => steps.push('outcome'),
+      () => steps.push('outcome'),
+    );
+    finishShowing();
+    await settle();
+
+    arrive(answer);
+    await settle();
+    expect(steps).toEqual(['overlay shown', 'overlay closing']);
+
+    finishHiding();
+    await outcome;
+    expect(steps).toEqual(['overlay shown', 'overlay closing', 'overlay gone', 'outcome']);
+  });
+});
