@@ -12,6 +12,7 @@ import { AdvertisementService } from '../advertisement.service';
 import { chosenPlan } from '../chosen-plan';
 import { getMembershipDetails } from './membership-details';
 import { PLAN_DATE_PATTERN, planPeriod } from './plan-period';
+import { readableTextColour } from './readable-text-colour';
 
 @Component({
   selector: 'dms-app-payment-confirmed',
@@ -32,6 +33,8 @@ export class PaymentConfirmedPage extends BasePage implements OnInit {
   /** Name, colour and picture by the plan's kind, not from the plan model. */
   protected readonly details = this.plan === null ? null : getMembershipDetails(this.plan.type);
   protected readonly picture = membershipImagePaths.get(this.details?.image ?? '');
+  /** The plan colours are light, the unknown plan's black: the name's text reads on either. */
+  protected readonly nameColour = this.details ? readableTextColour(this.details.color) : null;
 
   ngOnInit(): void {
     void this.recordMembership();
