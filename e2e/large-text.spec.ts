@@ -185,11 +185,12 @@ async function unreadableTexts(target: Locator): Promise<string[]> {
       b.left < a.right + margin &&
       a.top < b.bottom &&
       b.top < a.bottom;
-    // Texts of separate boxes need a gap between them, or they read as one.
+    // Texts of separate boxes need a gap between them, or they read as one: less than a
+    // narrow space (4px) is none.
     for (const [index, a] of pieces.entries()) {
       for (const b of pieces.slice(index + 1)) {
         if (a.box === b.box || a.box.contains(b.box) || b.box.contains(a.box)) continue;
-        if (meet(a.rect, b.rect, 2))
+        if (meet(a.rect, b.rect, 4))
           found.push(`texts run together: ${show(a.text)} ${show(b.text)}`);
       }
     }
