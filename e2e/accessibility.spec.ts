@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
@@ -236,4 +236,89 @@ test('the keyboard reaches home in reading order: vouchers, search, scan, cards,
     stops.join(' | '),
   ).toBe(true);
   expect([...order].sort((a, b) => a - b)).toEqual(order);
+});
+
+/**
+ * The contrast of a text with the colour it is drawn on: the nearest opaque background up the
+ * flat tree, since Ionic paints an item's background inside its shadow root. Axe leaves such
+ * texts undecided ("incomplete"), so the ratio is measured here.
+ */
+async function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [red, green, blue] = channels(colour)
+        .slice(0, 3)
+        .map((value) => value / 255)
+        .map((value) => (value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+    };
+    let background = 'rgb(255, 255, 255)';
+    for (let at: Element | null = element; at;) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if ((channels(colour)[3] ?? 1) > 0) {
+        background = colour;
+        break;
+      }
+      at =
+        at.assignedSlot ?? at.parentElement ?? (at.parentNode as ShadowRoot | null)?.host ?? null;
+    }
+    const [lighter, darker] = [
+      luminance(getComputedStyle(element).color),
+      luminance(background),
+    ].sort((a, b) => b - a);
+    return (lighter + 0.05) / (darker + 0.05);
+  });
+}
+
+test.describe('texts on the plan colours read at 4.5:1 or more', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await new DemoBackend(request).reset();
+    await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
+    await seedDeviceStore(page, { appLanguage: 'en' });
+  });
+
+  test('the plan headers of the purchase screen', async ({ page }) => {
+    await startSignedIn(page);
+    await openInApp(page, '/membership/buy-membership');
+    const headers = page.locator(
+      'dms-app-buy-membership dms-app-membership-plan-accordion ion-label',
+    );
+    await expect(headers).toHaveText(['Silver', 'Gold', 'Diamond']);
+    for (const header of await headers.all()) {
+      expect(await contrastOf(header)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test('the "Unknown" name of a plan of a kind the app does not know', async ({
+    page,
+    request,
+  }) => {
+    const plans = (await (await request.get('/api/mobile/Memberships')).json()) as {
+      type: number;
+    }[];
+    // The Diamond plan comes back as a kind the app has no style for.
+    const bent = plans.map((plan) => (plan.type === 3 ? { ...plan, type: 9 } : plan));
+    await new DemoBackend(request).fail({
+      method: 'GET',
+      path: '/Memberships',
+      body: JSON.stringify(bent),
+    });
+    await startSignedIn(page);
+    await openInApp(page, '/membership/buy-membership');
+    const plan = page.locator('dms-app-buy-membership dms-app-membership-plan-accordion').last();
+    await plan.locator('ion-item').click();
+    await plan.getByRole('button', { name: en.modal.confirm }).click();
+    await page
+      .locator('dms-app-confirm-pay-membership')
+      .getByRole('button', { name: new RegExp(`^${en.expedition.pay}`) })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Card payment' })
+      .getByRole('button', { name: 'Pay' })
+      .click();
+    const name = page.locator('dms-app-payment-confirmed .name');
+    await expect(name).toHaveText('Unknown');
+    expect(await contrastOf(name)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
+import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
@@ -281,16 +282,23 @@ test('the invoice downloads as a PDF under its own name', async ({ page, request
   expect(readFileSync(path).subarray(0, 5).toString()).toBe('%PDF-');
 });
 
-test("an invoice that cannot be had yet shows the backend's own message", async ({
-  page,
-  request,
-}) => {
-  await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, 'RO100200306');
-  await details(page).getByRole('button', { name: en.expedition.invoice }).click();
-  await expect(
-    page.getByRole('alertdialog').getByText('Invoice is currently processing.'),
-  ).toBeVisible();
-});
+for (const [language, texts] of [
+  ['ro', ro],
+  ['en', en],
+] as const) {
+  test(`an invoice that cannot be had yet says so in the chosen language (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await seedDeviceStore(page, { appLanguage: language });
+    await openDetailsAs(page, request, DEMO_ACCOUNTS.andrei, 'RO100200306');
+    await details(page).getByRole('button', { name: texts.expedition.invoice }).click();
+    // The backend names the failure with its code beside its English text.
+    await expect(
+      page.getByRole('alertdialog').getByText(texts.error.INVOICE_IS_PROCESSING),
+    ).toBeVisible();
+  });
+}
 
 test('an unknown AWB shows "No results found!"', async ({ page }) => {
   await page.goto('/tabs/expedition-details/XX000000000');

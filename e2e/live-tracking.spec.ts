@@ -10,7 +10,8 @@ const TRACK_PATH = `/Expeditions/track-driver/${ID}`;
 
 const screen = (page: Page) => page.locator('dms-app-live-tracking').filter({ visible: true });
 const map = (page: Page) => screen(page).locator('dms-app-live-tracking-google-map');
-const refreshButton = (page: Page) => screen(page).getByRole('button', { name: 'Refresh' });
+const refreshButton = (page: Page) =>
+  screen(page).getByRole('button', { name: en.expedition.refresh });
 
 async function courierPosition(page: Page): Promise<string> {
   const lat = await map(page).getAttribute('data-courier-lat');

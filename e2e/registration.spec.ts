@@ -310,13 +310,11 @@ test.describe('registration', () => {
     ]);
   });
 
-  test("a taken e-mail shows the backend's reason and keeps the form", async ({ page }) => {
+  test('a taken e-mail is named in the catalogue’s words and keeps the form', async ({ page }) => {
     await reachAccountDetails(page);
     await fillAccountDetails(page, DEMO_ACCOUNTS.ioana.email);
     await continueOn(accountStep(page)).click();
-    await expect(alertDialog(page)).toContainText(
-      'An account with this e-mail address already exists.',
-    );
+    await expect(alertDialog(page)).toContainText(en.error.EMAIL_TAKEN);
     await closeAlert(page);
     await expect(page).toHaveURL(/\/signup$/);
     await expect(accountStep(page).getByLabel(en.signup.email)).toHaveValue(

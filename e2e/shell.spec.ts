@@ -110,6 +110,23 @@ test.describe('start-up', () => {
 });
 
 test.describe('language choice', () => {
+  test('the first tap shows the list opening until its code has come', async ({ page }) => {
+    await page.goto('/intro-screen');
+    await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();
+    // The list's code is held back until the opening has been seen.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const control = page.getByRole('button', { name: 'Language, RO' });
+    await control.click();
+    await expect(control).toHaveAttribute('aria-busy', 'true');
+    release();
+    await expect(page.getByRole('radio', { name: 'EN' })).toBeVisible();
+  });
+
   test('switching changes the visible texts at once and survives a reload', async ({ page }) => {
     await page.goto('/intro-screen');
     await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();

@@ -123,7 +123,10 @@ export const accountRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app,
     async (request, reply) => {
       const customer = state.customerByEmail(request.body.email);
       if (customer?.password !== request.body.password) {
-        return sendProblem(reply, 401, 'Email or password incorrect.', 'Invalid credentials');
+        return sendProblem(reply, 401, 'Email or password incorrect.', {
+          title: 'Invalid credentials',
+          code: 'INCORRECT_CREDENTIALS',
+        });
       }
       return { token: state.issueToken(customer.customerId) };
     },
@@ -142,10 +145,14 @@ export const accountRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app,
         );
       }
       if (state.customerByEmail(email)) {
-        return sendProblem(reply, 409, 'An account with this e-mail address already exists.');
+        return sendProblem(reply, 409, 'An account with this e-mail address already exists.', {
+          code: 'EMAIL_TAKEN',
+        });
       }
       if (state.data.customers.some((customer) => customer.phoneNumber === phoneNumber)) {
-        return sendProblem(reply, 409, 'An account with this phone number already exists.');
+        return sendProblem(reply, 409, 'An account with this phone number already exists.', {
+          code: 'PHONE_NUMBER_TAKEN',
+        });
       }
       const customer: Customer = {
         customerId: state.nextId(state.data.customers.map((known) => known.customerId)),

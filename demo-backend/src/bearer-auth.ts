@@ -27,6 +27,7 @@ export function requireCustomer(state: DemoState): preValidationAsyncHookHandler
         token === undefined
           ? 'This request needs "Authorization: Bearer <token>" with the token from sign-in.'
           : 'The bearer token is unknown or no longer valid. Please sign in again.',
+        { code: 'UNAUTHORIZED' },
       );
     }
     request.customer = customer;

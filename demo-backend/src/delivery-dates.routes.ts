@@ -37,6 +37,7 @@ export const deliveryDatesRoutes: FastifyPluginAsync<RouteModuleOptions> = async
           reply,
           404,
           `No pick-up intervals for "${country}"; the served countries are ${codes}.${hint}`,
+          { code: 'COUNTRY_NOT_ALLOWED' },
         );
       }
       return offeredIntervals(state.data, served.mapCode, new Date());

@@ -9,7 +9,7 @@ import { findByAwb, findById, isOwner, toExpeditionRecord } from './expedition-v
 import { expeditionInvoice, sendInvoice } from './invoices';
 import { NewExpeditionBody, newExpedition } from './new-expedition';
 import { offeredIntervals } from './pickup-intervals';
-import { sendProblem } from './problem-details';
+import { ProblemOptions, sendProblem } from './problem-details';
 import {
   ExpeditionAddress,
   ExpeditionStatus,
@@ -41,6 +41,8 @@ interface CostEstimateBody {
   shortDeliveryCountry?: ShortCountry;
   totalWeight: number;
 }
+
+const NO_EXPEDITION: ProblemOptions = { code: 'NO_EXPEDITION_FOUND' };
 
 const PHONE_NUMBERS = {
   type: 'array',
@@ -154,7 +156,12 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
     async (request, reply) => {
       const expedition = findByAwb(state.data.expeditions, request.params.awb);
       if (!expedition) {
-        return sendProblem(reply, 404, `No expedition has the AWB ${request.params.awb}.`);
+        return sendProblem(
+          reply,
+          404,
+          `No expedition has the AWB ${request.params.awb}.`,
+          NO_EXPEDITION,
+        );
       }
       return toExpeditionRecord(expedition, signedInCustomer(request).customerId);
     },
@@ -166,7 +173,12 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
     async (request, reply) => {
       const expedition = findByAwb(state.data.expeditions, request.params.awb);
       if (!expedition) {
-        return sendProblem(reply, 404, `No expedition has the AWB ${request.params.awb}.`);
+        return sendProblem(
+          reply,
+          404,
+          `No expedition has the AWB ${request.params.awb}.`,
+          NO_EXPEDITION,
+        );
       }
       return toExpeditionRecord(expedition, null);
     },
@@ -179,7 +191,12 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
     async (request, reply) => {
       const expedition = findById(state.data.expeditions, request.params.id);
       if (!expedition) {
-        return sendProblem(reply, 404, `No expedition has the id ${request.params.id}.`);
+        return sendProblem(
+          reply,
+          404,
+          `No expedition has the id ${request.params.id}.`,
+          NO_EXPEDITION,
+        );
       }
       const { customerId } = signedInCustomer(request);
       if (expedition.customerId !== customerId && expedition.recipientId !== customerId) {
@@ -229,7 +246,7 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
           409,
           `The expedition ${expedition.awbCode} is ${ExpeditionStatus[expedition.expeditionStatus]}; ` +
             'only an expedition not yet picked up can be cancelled.',
-          'Cannot cancel',
+          { title: 'Cannot cancel', code: 'EXPEDITION_CANCEL_FAILED' },
         );
       }
       expedition.expeditionStatus = ExpeditionStatus.Cancelled;
@@ -247,7 +264,12 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       const customer = signedInCustomer(request);
       const expedition = findById(state.data.expeditions, request.params.id);
       if (!expedition) {
-        return sendProblem(reply, 404, `No expedition has the id ${request.params.id}.`);
+        return sendProblem(
+          reply,
+          404,
+          `No expedition has the id ${request.params.id}.`,
+          NO_EXPEDITION,
+        );
       }
       if (!isOwner(expedition, customer.customerId)) {
         return sendProblem(
@@ -257,7 +279,9 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
         );
       }
       if (expedition.invoiceProcessing) {
-        return sendProblem(reply, 409, 'Invoice is currently processing.');
+        return sendProblem(reply, 409, 'Invoice is currently processing.', {
+          code: 'INVOICE_IS_PROCESSING',
+        });
       }
       return sendInvoice(reply, expeditionInvoice(expedition, customer, new Date()));
     },
@@ -270,7 +294,12 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       async (request, reply) => {
         const expedition = findByAwb(state.data.expeditions, request.params.awb);
         if (!expedition) {
-          return sendProblem(reply, 404, `No expedition has the AWB ${request.params.awb}.`);
+          return sendProblem(
+            reply,
+            404,
+            `No expedition has the AWB ${request.params.awb}.`,
+            NO_EXPEDITION,
+          );
         }
         if (!isOwner(expedition, signedInCustomer(request).customerId)) {
           return sendProblem(reply, 403, 'Only the sender of an expedition may see its addresses.');
@@ -310,7 +339,9 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       }
       const country = countryOfAddress(address.country);
       if (!country) {
-        return sendProblem(reply, 422, `We do not serve the country "${address.country}".`);
+        return sendProblem(reply, 422, `We do not serve the country "${address.country}".`, {
+          code: 'COUNTRY_NOT_ALLOWED',
+        });
       }
       const changed: ExpeditionAddress = {
         ...address,
@@ -336,7 +367,9 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       const pickup = countryByShortCode(shortPickupCountry ?? '');
       const delivery = countryByShortCode(shortDeliveryCountry ?? '');
       if (!pickup || !delivery) {
-        return sendProblem(reply, 422, unservedRoute(pickup, delivery));
+        return sendProblem(reply, 422, unservedRoute(pickup, delivery), {
+          code: 'INVALID_COUNTRY',
+        });
       }
       return estimateCost({
         pickup,
@@ -359,7 +392,9 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       const pickup = countryOfAddress(body.pickupAddress.country);
       const delivery = countryOfAddress(body.deliveryAddress.country);
       if (!pickup || !delivery) {
-        return sendProblem(reply, 422, unservedRoute(pickup, delivery));
+        return sendProblem(reply, 422, unservedRoute(pickup, delivery), {
+          code: 'INVALID_COUNTRY',
+        });
       }
       const now = new Date();
       const interval = offeredIntervals(state.data, pickup.mapCode, now).find(
@@ -409,7 +444,7 @@ export const expeditionsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
     }
     const expedition = findById(state.data.expeditions, request.params.id);
     if (!expedition) {
-      sendProblem(reply, 404, `No expedition has the id ${request.params.id}.`);
+      sendProblem(reply, 404, `No expedition has the id ${request.params.id}.`, NO_EXPEDITION);
       return null;
     }
     if (!isOwner(expedition, signedInCustomer(request).customerId)) {

@@ -19,7 +19,7 @@ export const membershipsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
   app.get('/Memberships/my-membership', customerOnly, async (request, reply) => {
     const membership = membershipOf(state.data, signedInCustomer(request));
     if (!membership) {
-      return sendProblem(reply, 404, NOT_A_MEMBER);
+      return sendProblem(reply, 404, NOT_A_MEMBER, { code: 'NOT_A_MEMBER' });
     }
     const { plan, usage } = membership;
     const answer: MyMembership = {
@@ -33,7 +33,7 @@ export const membershipsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
   app.get('/Memberships/my-membership-usage', customerOnly, async (request, reply) => {
     const membership = membershipOf(state.data, signedInCustomer(request));
     if (!membership) {
-      return sendProblem(reply, 404, NOT_A_MEMBER);
+      return sendProblem(reply, 404, NOT_A_MEMBER, { code: 'NOT_A_MEMBER' });
     }
     const { plan, usage } = membership;
     const answer: MembershipUsage = {
@@ -55,7 +55,9 @@ export const membershipsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
       }
       const plan = state.data.membershipPlans.find((known) => known.id === request.body);
       if (!plan) {
-        return sendProblem(reply, 404, `No membership plan has the id ${request.body}.`);
+        return sendProblem(reply, 404, `No membership plan has the id ${request.body}.`, {
+          code: 'MEMBERSHIP_NOT_FOUND',
+        });
       }
       const customer = signedInCustomer(request);
       startMembership(state.data, customer, plan, new Date());
@@ -73,7 +75,7 @@ export const membershipsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (
     const customer = signedInCustomer(request);
     const membership = membershipOf(state.data, customer);
     if (!membership) {
-      return sendProblem(reply, 404, NOT_A_MEMBER);
+      return sendProblem(reply, 404, NOT_A_MEMBER, { code: 'NOT_A_MEMBER' });
     }
     const { plan, usage } = membership;
     return sendInvoice(reply, membershipInvoice(customer, plan, usage.since, new Date()));

@@ -37,7 +37,9 @@ export const paymentsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app
       const customer = signedInCustomer(request);
       const expedition = findById(state.data.expeditions, request.params.id);
       if (!expedition) {
-        return sendProblem(reply, 404, `No expedition has the id ${request.params.id}.`);
+        return sendProblem(reply, 404, `No expedition has the id ${request.params.id}.`, {
+          code: 'NO_EXPEDITION_FOUND',
+        });
       }
       if (!isOwner(expedition, customer.customerId)) {
         return sendProblem(reply, 403, 'Only the sender of an expedition may pay it.');
@@ -66,7 +68,9 @@ export const paymentsRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app
         (known) => known.id === Number(request.params.id),
       );
       if (!plan) {
-        return sendProblem(reply, 404, `No membership plan has the id ${request.params.id}.`);
+        return sendProblem(reply, 404, `No membership plan has the id ${request.params.id}.`, {
+          code: 'MEMBERSHIP_NOT_FOUND',
+        });
       }
       return openOrder({
         customerId: signedInCustomer(request).customerId,

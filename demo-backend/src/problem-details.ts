@@ -1,11 +1,36 @@
 import { FastifyReply } from 'fastify';
 
+/**
+ * The failure codes of the courier's backend that the app's catalogue names (`error.<code>`): a
+ * refusal that has one carries it beside its English text, so the app can word it in the
+ * customer's language.
+ */
+export type FailureCode =
+  | 'INCORRECT_CREDENTIALS'
+  | 'UNAUTHORIZED'
+  | 'EMAIL_TAKEN'
+  | 'PHONE_NUMBER_TAKEN'
+  | 'NO_EXPEDITION_FOUND'
+  | 'EXPEDITION_CANCEL_FAILED'
+  | 'INVOICE_IS_PROCESSING'
+  | 'COUNTRY_NOT_ALLOWED'
+  | 'INVALID_COUNTRY'
+  | 'NOT_A_MEMBER'
+  | 'MEMBERSHIP_NOT_FOUND'
+  | 'VOUCHER-NOT-FOUND';
+
 /** The error body of every refusal (RFC 9457), the form ASP.NET backends answer with. */
 export interface ProblemDetails {
   type: string;
   title: string;
   status: number;
   detail: string;
+  code?: FailureCode;
+}
+
+export interface ProblemOptions {
+  title?: string;
+  code?: FailureCode;
 }
 
 const KNOWN: Readonly<Record<number, { section: string; title: string }>> = {
@@ -26,13 +51,18 @@ const KNOWN: Readonly<Record<number, { section: string; title: string }>> = {
 
 export const PROBLEM_CONTENT_TYPE = 'application/problem+json; charset=utf-8';
 
-export function problem(status: number, detail: string, title?: string): ProblemDetails {
+export function problem(
+  status: number,
+  detail: string,
+  { title, code }: ProblemOptions = {},
+): ProblemDetails {
   const known = KNOWN[status];
   return {
     type: known ? `https://tools.ietf.org/html/rfc9110#section-${known.section}` : 'about:blank',
     title: title ?? known?.title ?? 'Error',
     status,
     detail,
+    ...(code === undefined ? {} : { code }),
   };
 }
 
@@ -40,10 +70,10 @@ export function sendProblem(
   reply: FastifyReply,
   status: number,
   detail: string,
-  title?: string,
+  options: ProblemOptions = {},
 ): FastifyReply {
   return reply
     .code(status)
     .type(PROBLEM_CONTENT_TYPE)
-    .send(problem(status, detail, title));
+    .send(problem(status, detail, options));
 }

@@ -107,7 +107,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
-      return sendProblem(reply, 400, error.message, 'One or more validation errors occurred.');
+      return sendProblem(reply, 400, error.message, {
+        title: 'One or more validation errors occurred.',
+      });
     }
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
@@ -133,7 +135,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             reply,
             400,
             `${request.method} ${apiPath} is not served; this path takes ${served.join(', ')}.`,
-            'Wrong method',
+            { title: 'Wrong method' },
           )
         : sendProblem(reply, 404, `There is no endpoint ${request.method} ${apiPath}.`);
     }

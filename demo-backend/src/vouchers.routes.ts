@@ -56,6 +56,7 @@ export const vouchersRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app
           reply,
           404,
           `The customer has no voucher with the id ${request.params.id}.`,
+          { code: 'VOUCHER-NOT-FOUND' },
         );
       }
       return toVoucher(voucher, customerId);

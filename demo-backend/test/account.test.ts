@@ -40,7 +40,7 @@ describe('account', () => {
       ['the password in another case', { email: andrei.email, password: 'tolvex#2025' }],
     ])('refuses %s with 401 and no token', async (_case, credentials) => {
       const response = await apiRequest(app, 'POST', '/Account/login', { body: credentials });
-      expectProblem(response, 401);
+      expectProblem(response, 401, 'INCORRECT_CREDENTIALS');
       expect(response.json()).not.toHaveProperty('token');
     });
   });
@@ -63,7 +63,7 @@ describe('account', () => {
           url,
           headers: { 'content-type': 'application/json', ...headers },
         });
-        expectProblem(response, 401);
+        expectProblem(response, 401, 'UNAUTHORIZED');
       }
     });
 
@@ -71,7 +71,7 @@ describe('account', () => {
       const response = await apiRequest(app, 'PUT', '/Account/application-version', {
         body: { wrong: true },
       });
-      expectProblem(response, 401);
+      expectProblem(response, 401, 'UNAUTHORIZED');
     });
   });
 
@@ -153,15 +153,18 @@ describe('account', () => {
     });
 
     it.each([
-      ['an e-mail already in use', { email: 'IOANA.dumitrescu@example.com' }, 409],
-      ['a phone already in use', { phoneNumber: '+447700900456' }, 409],
-      ['a weak password', { password: 'parola123' }, 400],
-    ])('refuses %s with a detail the screen can show', async (_case, change, status) => {
-      const response = await apiRequest(app, 'POST', '/Account/register', {
-        body: { ...newcomer, ...change },
-      });
-      expect(expectProblem(response, status)).not.toBe('');
-    });
+      ['an e-mail already in use', { email: 'IOANA.dumitrescu@example.com' }, 409, 'EMAIL_TAKEN'],
+      ['a phone already in use', { phoneNumber: '+447700900456' }, 409, 'PHONE_NUMBER_TAKEN'],
+      ['a weak password', { password: 'parola123' }, 400, undefined],
+    ] as const)(
+      'refuses %s with a detail the screen can show',
+      async (_case, change, status, code) => {
+        const response = await apiRequest(app, 'POST', '/Account/register', {
+          body: { ...newcomer, ...change },
+        });
+        expect(expectProblem(response, status, code)).not.toBe('');
+      },
+    );
 
     it('answers isSuccess false for a number not in international form', async () => {
       const response = await apiRequest(app, 'POST', '/Account/generate-otp', {
@@ -215,16 +218,25 @@ describe('account', () => {
       const deleted = await apiRequest(app, 'DELETE', '/Account', { token });
       expect(deleted.statusCode).toBe(204);
 
-      expectProblem(await apiRequest(app, 'GET', '/Account/user-details', { token }), 401);
+      expectProblem(
+        await apiRequest(app, 'GET', '/Account/user-details', { token }),
+        401,
+        'UNAUTHORIZED',
+      );
       expectProblem(
         await apiRequest(app, 'POST', '/Account/login', {
           body: { email: ioana.email, password: ioana.password },
         }),
         401,
+        'INCORRECT_CREDENTIALS',
       );
 
       await app.inject({ method: 'POST', url: '/__demo/reset' });
-      expectProblem(await apiRequest(app, 'GET', '/Account/user-details', { token }), 401);
+      expectProblem(
+        await apiRequest(app, 'GET', '/Account/user-details', { token }),
+        401,
+        'UNAUTHORIZED',
+      );
       await signIn(app, ioana);
     });
   });

@@ -40,10 +40,14 @@ describe('delivery dates', () => {
     ['the backend short code UK', 'UK'],
     ['a country not served', 'FR'],
   ])('refuses %s with 404', async (_case, code) => {
-    expectProblem(await apiRequest(app, 'GET', `/DeliveryDates/${code}`, { token }), 404);
+    expectProblem(
+      await apiRequest(app, 'GET', `/DeliveryDates/${code}`, { token }),
+      404,
+      'COUNTRY_NOT_ALLOWED',
+    );
   });
 
   it('needs a signed-in customer', async () => {
-    expectProblem(await apiRequest(app, 'GET', '/DeliveryDates/RO'), 401);
+    expectProblem(await apiRequest(app, 'GET', '/DeliveryDates/RO'), 401, 'UNAUTHORIZED');
   });
 });

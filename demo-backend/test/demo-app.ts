@@ -1,5 +1,6 @@
 import { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { expect } from 'vitest';
+import { FailureCode } from '../src/problem-details';
 import { buildServer, ServerOptions } from '../src/server';
 
 export const API = '/api/mobile';
@@ -38,8 +39,15 @@ export async function signIn(
   return token;
 }
 
-/** Asserts a problem-details answer with this status and gives its detail. */
-export function expectProblem(response: LightMyRequestResponse, status: number): string {
+/**
+ * Asserts a problem-details answer with this status, and the failure code the app's catalogue
+ * names when one is given (none otherwise), and gives its detail.
+ */
+export function expectProblem(
+  response: LightMyRequestResponse,
+  status: number,
+  code?: FailureCode,
+): string {
   expect(response.statusCode).toBe(status);
   expect(response.headers['content-type']).toMatch(/^application\/problem\+json/);
   const body = response.json<Record<string, unknown>>();
@@ -48,6 +56,7 @@ export function expectProblem(response: LightMyRequestResponse, status: number):
     title: expect.any(String),
     status,
     detail: expect.any(String),
+    ...(code === undefined ? {} : { code }),
   });
   return body['detail'] as string;
 }

@@ -165,7 +165,7 @@ describe('expeditions', () => {
     it('answers 404 for an unknown AWB', async () => {
       const token = await signIn(app, andrei);
       const path = '/Expeditions/expedition-details-by-awb/RO999999999';
-      expectProblem(await apiRequest(app, 'GET', path, { token }), 404);
+      expectProblem(await apiRequest(app, 'GET', path, { token }), 404, 'NO_EXPEDITION_FOUND');
     });
   });
 
@@ -196,7 +196,7 @@ describe('expeditions', () => {
       ['an AWB with an encoded slash and query', encodeURIComponent('RO100200300/../x?y=1')],
     ])('answers 404 for %s', async (_case, segment) => {
       const path = `/Expeditions/anonymous-expedition-details-by-awb/${segment}`;
-      expectProblem(await apiRequest(app, 'GET', path), 404);
+      expectProblem(await apiRequest(app, 'GET', path), 404, 'NO_EXPEDITION_FOUND');
     });
   });
 
@@ -212,7 +212,7 @@ describe('expeditions', () => {
       ['POST', '/Expeditions/cost-estimation', { totalWeight: 2 }],
       ['POST', '/Expeditions/add-expedition', {}],
     ] as const)('answer 401 to %s %s without a token', async (method, path, body) => {
-      expectProblem(await apiRequest(app, method, path, { body }), 401);
+      expectProblem(await apiRequest(app, method, path, { body }), 401, 'UNAUTHORIZED');
     });
   });
 
@@ -251,7 +251,7 @@ describe('expeditions', () => {
     it('lets the recipient follow too, but no one else', async () => {
       expect((await track(ioana, 18)).json()).toMatchObject({ awbCode: 'RO100200301' });
       expectProblem(await track(james, 18), 403);
-      expectProblem(await track(andrei, 999), 404);
+      expectProblem(await track(andrei, 999), 404, 'NO_EXPEDITION_FOUND');
     });
   });
 
@@ -321,7 +321,7 @@ describe('expeditions', () => {
       async (status) => {
         const token = await signIn(app, andrei);
         const id = ANDREI_BY_STATUS[status];
-        expectProblem(await cancel(token, id), 409);
+        expectProblem(await cancel(token, id), 409, 'EXPEDITION_CANCEL_FAILED');
         const list = await myExpeditions(andrei);
         expect(list.find((expedition) => expedition.id === id)?.expeditionStatus).toBe(status);
       },
@@ -358,14 +358,16 @@ describe('expeditions', () => {
     it('is still processing for one unpaid expedition, until it is paid', async () => {
       const token = await signIn(app, andrei);
       const { id } = andreiInvoiceProcessing;
-      expect(expectProblem(await invoice(token, id), 409)).toBe('Invoice is currently processing.');
+      expect(expectProblem(await invoice(token, id), 409, 'INVOICE_IS_PROCESSING')).toBe(
+        'Invoice is currently processing.',
+      );
       await apiRequest(app, 'PUT', `/Expeditions/confirm-card-payment/${id}`, { token, body: id });
       expect((await invoice(token, id)).headers['content-type']).toBe('application/pdf');
     });
 
     it('refuses the recipient, and an unknown id', async () => {
       expectProblem(await invoice(await signIn(app, ioana), 18), 403);
-      expectProblem(await invoice(await signIn(app, andrei), 999), 404);
+      expectProblem(await invoice(await signIn(app, andrei), 999), 404, 'NO_EXPEDITION_FOUND');
     });
   });
 
@@ -547,7 +549,12 @@ describe('expeditions', () => {
       ],
       ['no delivery country', { shortPickupCountry: 'RO', totalWeight: 2 }, 422],
     ])('refuses %s', async (_case, body, status) => {
-      expectProblem(await estimate(ioana, body), status);
+      // A route outside the six countries is named for the app; a malformed body is not.
+      expectProblem(
+        await estimate(ioana, body),
+        status,
+        status === 422 ? 'INVALID_COUNTRY' : undefined,
+      );
     });
   });
 
@@ -722,7 +729,7 @@ describe('expeditions', () => {
         token,
         body,
       });
-      expectProblem(response, status);
+      expectProblem(response, status, status === 422 ? 'INVALID_COUNTRY' : undefined);
       const placed = (await myExpeditions(ioana)).filter((known) =>
         known.awbCode.startsWith('UK9'),
       );

@@ -33,7 +33,7 @@ describe('memberships', () => {
     ['PUT', '/Memberships/confirm-subscribe-payment/21', 21],
     ['POST', '/Memberships/invoice-pdf', undefined],
   ] as const)('answers 401 to %s %s without a token', async (method, path, body) => {
-    expectProblem(await apiRequest(app, method, path, { body }), 401);
+    expectProblem(await apiRequest(app, method, path, { body }), 401, 'UNAUTHORIZED');
   });
 
   describe('the member', () => {
@@ -74,7 +74,7 @@ describe('memberships', () => {
       ['POST', '/Memberships/invoice-pdf'],
     ] as const)('is refused %s %s with 404', async (method, path) => {
       const token = await signIn(app, ioana);
-      expectProblem(await apiRequest(app, method, path, { token }), 404);
+      expectProblem(await apiRequest(app, method, path, { token }), 404, 'NOT_A_MEMBER');
     });
 
     it('becomes a member of the plan whose payment is confirmed, with a fresh week', async () => {
@@ -110,7 +110,11 @@ describe('memberships', () => {
     it('refuses a plan that does not exist', async () => {
       const token = await signIn(app, ioana);
       const path = '/Memberships/confirm-subscribe-payment/99';
-      expectProblem(await apiRequest(app, 'PUT', path, { token, body: 99 }), 404);
+      expectProblem(
+        await apiRequest(app, 'PUT', path, { token, body: 99 }),
+        404,
+        'MEMBERSHIP_NOT_FOUND',
+      );
     });
   });
 });

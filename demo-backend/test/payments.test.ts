@@ -1,3 +1,4 @@
+import { FailureCode } from '../src/problem-details';
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PaymentOrder } from '../src/records';
@@ -32,7 +33,7 @@ describe('payments', () => {
     ['GET', '/Payments/create-subscribe-order/21', undefined],
     ['POST', '/Payments/cancelOrder/7001', 7001],
   ] as const)('answers 401 to %s %s without a token', async (method, path, body) => {
-    expectProblem(await apiRequest(app, method, path, { body }), 401);
+    expectProblem(await apiRequest(app, method, path, { body }), 401, 'UNAUTHORIZED');
   });
 
   it.each([
@@ -105,12 +106,24 @@ describe('payments', () => {
         `/Payments/create-expedition-order/${andreiPay.id}`,
         403,
       ],
-      ['an unknown expedition', ioana, '/Payments/create-expedition-order/999', 404],
-      ['an unknown plan', ioana, '/Payments/create-subscribe-order/99', 404],
+      [
+        'an unknown expedition',
+        ioana,
+        '/Payments/create-expedition-order/999',
+        404,
+        'NO_EXPEDITION_FOUND',
+      ],
+      [
+        'an unknown plan',
+        ioana,
+        '/Payments/create-subscribe-order/99',
+        404,
+        'MEMBERSHIP_NOT_FOUND',
+      ],
       ['an id that is no number', ioana, '/Payments/create-subscribe-order/gold', 400],
-    ])('refuses %s', async (_case, account, path, status) => {
+    ] as const)('refuses %s', async (_case, account, path, status, code?: FailureCode) => {
       const token = await signIn(app, account);
-      expectProblem(await apiRequest(app, 'GET', path, { token }), status);
+      expectProblem(await apiRequest(app, 'GET', path, { token }), status, code);
     });
   });
 });

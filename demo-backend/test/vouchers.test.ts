@@ -79,18 +79,18 @@ describe('vouchers', () => {
   });
 
   it.each([
-    ['a voucher of another customer', '/Vouchers/3', 404],
-    ['an unknown voucher', '/Vouchers/999', 404],
-    ['an id that is no number', '/Vouchers/LONDON7', 400],
-  ])('refuses %s', async (_case, path, status) => {
+    ['a voucher of another customer', '/Vouchers/3', 404, 'VOUCHER-NOT-FOUND'],
+    ['an unknown voucher', '/Vouchers/999', 404, 'VOUCHER-NOT-FOUND'],
+    ['an id that is no number', '/Vouchers/LONDON7', 400, undefined],
+  ] as const)('refuses %s', async (_case, path, status, code) => {
     const token = await signIn(app, ioana);
-    expectProblem(await apiRequest(app, 'GET', path, { token }), status);
+    expectProblem(await apiRequest(app, 'GET', path, { token }), status, code);
   });
 
   it.each(['/Vouchers/my-vouchers', '/Vouchers/1'])(
     'answers 401 to %s without a token',
     async (path) => {
-      expectProblem(await apiRequest(app, 'GET', path), 401);
+      expectProblem(await apiRequest(app, 'GET', path), 401, 'UNAUTHORIZED');
     },
   );
 });

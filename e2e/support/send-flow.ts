@@ -1,30 +1,44 @@
 import { Locator, Page, expect } from '@playwright/test';
 import en from '../../src/assets/i18n/en.json';
+import type ro from '../../src/assets/i18n/ro.json';
+
+/** The catalogue whose texts label the controls: English unless a test runs in Romanian. */
+type Catalogue = typeof en | typeof ro;
 
 /** The screen of the send flow now on view (Ionic keeps the screens below it in the page). */
 export const sendScreen = (page: Page, tag: string): Locator =>
   page.locator(tag).filter({ visible: true });
 
 /** Opens the send flow from the tab bar, on the pick-up step. */
-export async function openSendTab(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-bar').getByRole('tab', { name: en.tabs.send }).click();
+export async function openSendTab(page: Page, texts: Catalogue = en): Promise<Locator> {
+  await page.locator('ion-tab-bar').getByRole('tab', { name: texts.tabs.send }).click();
   await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
   return sendScreen(page, 'dms-app-pickup');
 }
 
-async function searchAndChoose(screen: Locator, text: string, option: RegExp): Promise<void> {
-  await screen.getByRole('searchbox', { name: en.send['search-address'] }).fill(text);
+async function searchAndChoose(
+  screen: Locator,
+  text: string,
+  option: RegExp,
+  texts: Catalogue,
+): Promise<void> {
+  await screen.getByRole('searchbox', { name: texts.send['search-address'] }).fill(text);
   await screen.getByRole('option', { name: option }).click();
 }
 
 /** From the pick-up step: saves the pick-up address found by the search. */
-export async function savePickupAddress(page: Page, text: string, option: RegExp): Promise<void> {
+export async function savePickupAddress(
+  page: Page,
+  text: string,
+  option: RegExp,
+  texts: Catalogue = en,
+): Promise<void> {
   await sendScreen(page, 'dms-app-pickup')
-    .getByRole('button', { name: en.send['pickup-address'] })
+    .getByRole('button', { name: texts.send['pickup-address'] })
     .click();
   const form = sendScreen(page, 'dms-app-add-pickup-address');
-  await searchAndChoose(form, text, option);
-  await form.getByRole('button', { name: en.continue }).click();
+  await searchAndChoose(form, text, option, texts);
+  await form.getByRole('button', { name: texts.continue }).click();
   await expect(page).toHaveURL(/\/tabs\/send\/pickup$/);
 }
 
@@ -34,19 +48,20 @@ export async function saveDeliveryAddress(
   text: string,
   option: RegExp,
   recipient: { name: string; phone: string },
+  texts: Catalogue = en,
 ): Promise<void> {
   await sendScreen(page, 'dms-app-delivery')
-    .getByRole('button', { name: en.send['delivery-address'] })
+    .getByRole('button', { name: texts.send['delivery-address'] })
     .click();
   const form = sendScreen(page, 'dms-app-add-delivery-address');
-  await searchAndChoose(form, text, option);
+  await searchAndChoose(form, text, option, texts);
   await form
-    .getByRole('textbox', { name: en.send['contact-person-name'], disabled: false })
+    .getByRole('textbox', { name: texts.send['contact-person-name'], disabled: false })
     .fill(recipient.name);
   await form
-    .getByRole('textbox', { name: en.send['contact-person-phone'], disabled: false })
+    .getByRole('textbox', { name: texts.send['contact-person-phone'], disabled: false })
     .fill(recipient.phone);
-  await form.getByRole('button', { name: en.continue }).click();
+  await form.getByRole('button', { name: texts.continue }).click();
   await expect(page).toHaveURL(/\/tabs\/send\/delivery$/);
 }
 

@@ -29,7 +29,12 @@ export function secondaryPhoneControl(value: string): FormControl<string> {
           [placeholder]="'send.secondary-phone' | translate"
           [attr.aria-label]="'send.secondary-phone' | translate"
         />
-        <button type="button" class="remove" aria-label="Remove" (click)="remove(index)">
+        <button
+          type="button"
+          class="remove"
+          [attr.aria-label]="'send.remove-secondary-phone' | translate"
+          (click)="remove(index)"
+        >
           <img src="assets/pickup-address/trash.svg" alt="" />
         </button>
       </div>

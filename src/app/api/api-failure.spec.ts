@@ -2,9 +2,42 @@ import type { TranslateService } from '@ngx-translate/core';
 import { failureMessage, leftOutcomeUnknown, type ApiFailure } from './api-failure';
 
 describe('failureMessage', () => {
-  const translate = { instant: (key: string) => `text of ${key}` } as unknown as TranslateService;
+  // A catalogue with one failure code; a key it lacks comes back as itself.
+  const known = [
+    'error.INVOICE_IS_PROCESSING',
+    'error.EXPEDITION_CANCEL_FAILED',
+    'error.NO_CONNECTION',
+  ];
+  const translate = {
+    instant: (key: string) => (known.includes(key) ? `text of ${key}` : key),
+  } as unknown as TranslateService;
 
   it.each<[string, unknown, string]>([
+    [
+      'the catalogue text of a code it knows, before the backend reason',
+      {
+        status: 409,
+        message: 'Invoice is currently processing.',
+        detail: 'Invoice is currently processing.',
+        code: 'INVOICE_IS_PROCESSING',
+      } satisfies ApiFailure,
+      'text of error.INVOICE_IS_PROCESSING',
+    ],
+    [
+      'the backend reason for a code the catalogue lacks',
+      {
+        status: 409,
+        message: 'Seat taken.',
+        detail: 'Seat taken.',
+        code: 'SEAT_TAKEN',
+      } satisfies ApiFailure,
+      'Seat taken.',
+    ],
+    [
+      'the operation text for a code the catalogue lacks and no reason',
+      { status: 409, message: 'Http failure 409', code: 'SEAT_TAKEN' } satisfies ApiFailure,
+      'text of error.EXPEDITION_CANCEL_FAILED',
+    ],
     [
       'the backend reason',
       {

@@ -11,6 +11,16 @@ export interface ApiFailure {
   message: string;
   /** The backend's problem-details `detail`, when it sent one. */
   detail?: string;
+  /**
+   * The backend's failure code, when it named one: the problem's `code`, or a whole message that
+   * is a code ("INVOICE_IS_PROCESSING"). The catalogue words the codes it knows as `error.<code>`.
+   */
+  code?: string;
+}
+
+/** A text that is a failure code rather than words: capitals, digits, "_" and "-". */
+export function isFailureCode(text: string): boolean {
+  return /^[A-Z][A-Z0-9]*(?:[_-][A-Z0-9]+)*$/.test(text);
 }
 
 export function isApiFailure(value: unknown): value is ApiFailure {
@@ -47,14 +57,30 @@ export function failureKey(error: unknown, operationKey: string): string {
   return isApiFailure(error) && error.status === 0 ? NO_CONNECTION_KEY : operationKey;
 }
 
+/** The catalogue's text for the failure's code in the current language, when it has one. */
+function codeText(error: unknown, translate: TranslateService): string | undefined {
+  if (!isApiFailure(error) || error.code === undefined) {
+    return undefined;
+  }
+  const key = `error.${error.code}`;
+  const text = translate.instant(key) as string;
+  // A key the catalogue lacks comes back as itself.
+  return text === key ? undefined : text;
+}
+
 /**
- * The text an error alert shows for a failed operation: the backend's reason when it gave one,
- * else the catalogue text of `failureKey`.
+ * The text an error alert shows for a failed operation: the catalogue's wording of the
+ * backend's failure code in the customer's language, else the backend's own reason, else the
+ * catalogue text of `failureKey`.
  */
 export function failureMessage(
   error: unknown,
   operationKey: string,
   translate: TranslateService,
 ): string {
-  return backendDetail(error) ?? (translate.instant(failureKey(error, operationKey)) as string);
+  return (
+    codeText(error, translate) ??
+    backendDetail(error) ??
+    (translate.instant(failureKey(error, operationKey)) as string)
+  );
 }

@@ -242,6 +242,27 @@ describe('ApiService', () => {
       });
     });
 
+    it.each<[string, string | object, Partial<ApiFailure>]>([
+      [
+        'the problem’s code beside its text',
+        { detail: 'Invoice is currently processing.', code: 'INVOICE_IS_PROCESSING' },
+        { code: 'INVOICE_IS_PROCESSING', detail: 'Invoice is currently processing.' },
+      ],
+      ['a detail that is a code', { detail: 'USER_NOT_FOUND' }, { code: 'USER_NOT_FOUND' }],
+      ['a body that is only a code', 'VOUCHER-NOT-FOUND', { code: 'VOUCHER-NOT-FOUND' }],
+      ['a body that is a code as a JSON text', '"NOT_A_MEMBER"', { code: 'NOT_A_MEMBER' }],
+      ['no code in words', { detail: 'Already cancelled.' }, { detail: 'Already cancelled.' }],
+    ])('names the failure code of %s', async (_case, body, named) => {
+      const failure = await failureOf((url) =>
+        http.expectOne(url).flush(body, { status: 409, statusText: 'Conflict' }),
+      );
+      expect({ code: failure.code, detail: failure.detail }).toEqual({
+        code: undefined,
+        detail: undefined,
+        ...named,
+      });
+    });
+
     it('describes a failure without a problem body', async () => {
       const failure = await failureOf((url) =>
         http.expectOne(url).flush('oops', { status: 500, statusText: 'Server Error' }),

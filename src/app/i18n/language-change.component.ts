@@ -16,7 +16,9 @@ import { OpenOnShowDirective } from './open-on-show.directive';
 /**
  * Flag of the selected language beside a compact pop-up list of the languages. The pop-up list
  * (Ionic's select with its popover, action sheet and radios) is loaded on the first tap: until
- * then a button of the same look and name stands in, so the first screen does not carry it.
+ * then a button of the same look and name stands in, so the first screen does not carry it (its
+ * code weighs about as much as the rest of the first screen). From the tap until the list is
+ * there, the stand-in shows that it is opening; a pointer resting on it fetches the code early.
  */
 @Component({
   selector: 'dms-app-language-change',
@@ -26,7 +28,7 @@ import { OpenOnShowDirective } from './open-on-show.directive';
     @if (flag(); as picture) {
       <img class="flag" [src]="picture" alt="" width="24" height="16" />
     }
-    @defer (when listRequested()) {
+    @defer (when listRequested(); prefetch on hover) {
       <ion-select
         dmsAppOpenOnShow
         aria-label="Language"
@@ -39,14 +41,18 @@ import { OpenOnShowDirective } from './open-on-show.directive';
         }
       </ion-select>
     } @placeholder {
+      <!-- The same button stays while the list loads, so the focus stays on it. -->
       <button
         type="button"
         class="stand-in"
         aria-haspopup="listbox"
+        [class.opening]="listRequested()"
+        [attr.aria-busy]="listRequested() || null"
         [attr.aria-label]="name()"
         (click)="listRequested.set(true)"
       >
-        {{ title() }}<span class="caret" aria-hidden="true"></span>
+        {{ title()
+        }}<span [class]="listRequested() ? 'spinner' : 'caret'" aria-hidden="true"></span>
       </button>
     }
   `,
@@ -85,6 +91,28 @@ import { OpenOnShowDirective } from './open-on-show.directive';
       border-inline: 5px solid transparent;
       border-top: 5px solid currentColor;
       opacity: 0.55;
+    }
+    .opening {
+      cursor: progress;
+    }
+    .spinner {
+      width: 10px;
+      height: 10px;
+      border: 2px solid currentColor;
+      border-right-color: transparent;
+      border-radius: 50%;
+      animation: turn 0.8s linear infinite;
+    }
+    @keyframes turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .spinner {
+        animation: none;
+        opacity: 0.55;
+      }
     }
   `,
 })

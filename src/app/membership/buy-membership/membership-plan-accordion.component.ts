@@ -41,15 +41,16 @@ import { PerksComponent } from '../perks/perks.component';
       overflow: hidden;
       background: var(--ion-background-color);
     }
+    /* Every plan colour is light: white on them read at 2:1 at best, the dark text at 8:1. */
     .header {
       --background: var(--plan-color);
-      --color: #fff;
+      --color: var(--ion-text-color);
       --ion-item-background: var(--plan-color);
       font-size: 1.125rem;
       font-weight: 700;
     }
     .header::part(native) {
-      color: #fff;
+      color: var(--ion-text-color);
     }
     .content {
       padding: 16px;

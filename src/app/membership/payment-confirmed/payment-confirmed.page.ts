@@ -13,6 +13,7 @@ import { chosenPlan } from '../chosen-plan';
 import { getMembershipDetails } from './membership-details';
 import { PLAN_DATE_PATTERN, planPeriod } from './plan-period';
 import { SHELL_PATHS } from '../../shell/shell-paths';
+import { readableTextColour } from './readable-text-colour';
 
 @Component({
   selector: 'dms-app-payment-confirmed',
@@ -33,6 +34,8 @@ export class PaymentConfirmedPage extends BasePage implements OnInit {
   /** Name, colour and picture by the plan's kind, not from the plan model. */
   protected readonly details = this.plan === null ? null : getMembershipDetails(this.plan.type);
   protected readonly picture = membershipImagePaths.get(this.details?.image ?? '');
+  /** The plan colours are light, the unknown plan's black: the name's text reads on either. */
+  protected readonly nameColour = this.details ? readableTextColour(this.details.color) : null;
 
   ngOnInit(): void {
     void this.recordMembership();

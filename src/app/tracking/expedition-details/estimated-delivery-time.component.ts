@@ -29,7 +29,10 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     .window {
       display: flex;
+      /* With large text the time goes under the date rather than running into it. */
+      flex-wrap: wrap;
       justify-content: space-between;
+      column-gap: 12px;
       font-size: 0.9375rem;
     }
     .time {
