@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
+import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
@@ -259,9 +260,9 @@ test.describe('share and copy the AWB', () => {
 
   const handed = (page: Page) => page.evaluate(() => (window as Handed).handed);
 
-  for (const [language, line, copied] of [
-    ['en', `Tolvex expedition AWB #${ALLOCATED}: Allocated for pick-up`, 'AWB copied'],
-    ['ro', `Expediția Tolvex AWB #${ALLOCATED}: Alocat pentru ridicare`, 'AWB copiat'],
+  for (const [language, texts, line] of [
+    ['en', en, `Tolvex expedition AWB #${ALLOCATED}: Allocated for pick-up`],
+    ['ro', ro, `Expediția Tolvex AWB #${ALLOCATED}: Alocat pentru ridicare`],
   ] as const) {
     test(`in ${language}, Share hands over the AWB with its status and Copy confirms`, async ({
       page,
@@ -271,10 +272,10 @@ test.describe('share and copy the AWB', () => {
       await page.goto(`/tabs/expedition-details/${ALLOCATED}`);
       const screen = details(page);
 
-      await screen.locator('ion-button.share').click();
+      await screen.getByRole('button', { name: texts.expedition.share }).click();
       await expect.poll(() => handed(page)).toEqual([line]);
-      await screen.locator('ion-button.copy').click();
-      await expect(page.locator('ion-toast')).toContainText(copied);
+      await screen.getByRole('button', { name: texts.expedition.copy }).click();
+      await expect(page.locator('ion-toast')).toContainText(texts.expedition.copied);
       expect(await handed(page)).toEqual([line, line]);
     });
   }
