@@ -80,6 +80,25 @@ async function waitForScreen(page: Page, screen: Screen): Promise<void> {
   await expect(page.locator('.ion-page.ion-animating, .ion-page-invisible')).toHaveCount(0);
 }
 
+/** The phone's dark setting, taken up by the page: its background is dark, no colour mid-change. */
+async function showDark(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe('rgb(18, 18, 18)');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation instanceof CSSTransition)
+            .filter((animation) => animation.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+}
+
 /**
  * Texts of the screen that leave the screen's width or are clipped by their box, at the given
  * text size; a deliberate ellipsis or line clamp is not counted.
@@ -125,7 +144,7 @@ async function cutOffTexts(page: Page, tag: string): Promise<string[]> {
 }
 
 for (const language of ['ro', 'en'] as const) {
-  test.describe(`every screen in ${language === 'ro' ? 'Romanian' : 'English'}`, () => {
+  test.describe(`every screen in ${language === 'ro' ? 'Romanian' : 'English'}, light and dark`, () => {
     test.beforeEach(async ({ request }) => {
       await new DemoBackend(request).reset();
     });
@@ -153,6 +172,10 @@ for (const language of ['ro', 'en'] as const) {
         await expect(
           page.locator(screen.tag).filter({ visible: true }).getByRole('heading').first(),
         ).toBeVisible();
+
+        // The phone switched to dark: the same screen, redrawn in the dark palette.
+        await showDark(page);
+        expect(await seriousViolations(page)).toEqual([]);
       });
     }
   });

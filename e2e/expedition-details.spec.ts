@@ -305,3 +305,90 @@ test('an unknown AWB shows "No results found!"', async ({ page }) => {
   await expect(page.getByText(en.expedition['no-expedition-found'])).toBeVisible();
   await expect(page.getByText(en.expedition['typo-message'])).toBeVisible();
 });
+
+test.describe('share and copy the AWB', () => {
+  type Api = 'works' | 'absent' | 'dismissed' | 'refused';
+  type Handed = Window & { handed?: string[] };
+
+  /** Stands in for the browser's Web Share and Clipboard APIs; each text handed is kept. */
+  async function stubSharing(page: Page, apis: { share: Api; clipboard: Api }): Promise<void> {
+    await page.addInitScript(({ share, clipboard }) => {
+      const handed: string[] = [];
+      (window as Handed).handed = handed;
+      const answer = (how: string, text: string): Promise<void> => {
+        if (how === 'dismissed') return Promise.reject(new DOMException('Cancelled', 'AbortError'));
+        if (how === 'refused') return Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+        handed.push(text);
+        return Promise.resolve();
+      };
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: share === 'absent' ? undefined : (data: ShareData) => answer(share, data.text ?? ''),
+      });
+      Object.defineProperty(Navigator.prototype, 'clipboard', {
+        configurable: true,
+        get: () =>
+          clipboard === 'absent'
+            ? undefined
+            : { writeText: (text: string) => answer(clipboard, text) },
+      });
+    }, apis);
+  }
+
+  const handed = (page: Page) => page.evaluate(() => (window as Handed).handed);
+
+  for (const [language, texts, line] of [
+    ['en', en, `Tolvex expedition AWB #${ALLOCATED}: Allocated for pick-up`],
+    ['ro', ro, `Expediția Tolvex AWB #${ALLOCATED}: Alocat pentru ridicare`],
+  ] as const) {
+    test(`in ${language}, Share hands over the AWB with its status and Copy confirms`, async ({
+      page,
+    }) => {
+      await seedDeviceStore(page, { appLanguage: language });
+      await stubSharing(page, { share: 'works', clipboard: 'works' });
+      await page.goto(`/tabs/expedition-details/${ALLOCATED}`);
+      const screen = details(page);
+
+      await screen.getByRole('button', { name: texts.expedition.share }).click();
+      await expect.poll(() => handed(page)).toEqual([line]);
+      await screen.getByRole('button', { name: texts.expedition.copy }).click();
+      await expect(page.locator('ion-toast')).toContainText(texts.expedition.copied);
+      expect(await handed(page)).toEqual([line, line]);
+    });
+  }
+
+  test('only what the browser can do is offered', async ({ page }) => {
+    await stubSharing(page, { share: 'absent', clipboard: 'works' });
+    await page.goto(`/tabs/expedition-details/${ALLOCATED}`);
+    const screen = details(page);
+    await expect(screen.getByRole('button', { name: en.expedition.copy })).toBeVisible();
+    await expect(screen.getByRole('button', { name: en.expedition.share })).toHaveCount(0);
+  });
+
+  test('with neither, no control is shown', async ({ page }) => {
+    await stubSharing(page, { share: 'absent', clipboard: 'absent' });
+    await page.goto(`/tabs/expedition-details/${ALLOCATED}`);
+    const screen = details(page);
+    await expect(screen.getByText(`AWB #${ALLOCATED}`)).toBeVisible();
+    await expect(screen.locator('dms-app-awb-share ion-button')).toHaveCount(0);
+  });
+
+  test('closing the share sheet shows nothing; a refusal says what failed', async ({ page }) => {
+    await stubSharing(page, { share: 'dismissed', clipboard: 'refused' });
+    await page.goto(`/tabs/expedition-details/${ALLOCATED}`);
+    const screen = details(page);
+
+    await screen.getByRole('button', { name: en.expedition.share }).click();
+    await screen.getByRole('button', { name: en.expedition.copy }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(en.error.COPY_FAILED);
+    await expect(alert).not.toContainText(en.error.SHARE_FAILED);
+    await expect(page.locator('ion-toast')).not.toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await stubSharing(page, { share: 'refused', clipboard: 'works' });
+    await page.reload();
+    await details(page).getByRole('button', { name: en.expedition.share }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(en.error.SHARE_FAILED);
+  });
+});

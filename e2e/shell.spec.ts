@@ -49,6 +49,16 @@ test.describe('start-up', () => {
     expect(written).toEqual(files);
   });
 
+  test.describe('on a phone set to dark, before the app has loaded', () => {
+    test.use({ colorScheme: 'dark', javaScriptEnabled: false });
+
+    test('the page draws the dark background, with no white flash', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('.first-paint')).toBeVisible();
+      await expect(page.locator('.first-paint')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    });
+  });
+
   test('a stored "en" starts in English', async ({ page }) => {
     await seedDeviceStore(page, { appLanguage: 'en' });
     await page.goto('/');

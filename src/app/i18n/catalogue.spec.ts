@@ -74,9 +74,9 @@ describe('text catalogues', () => {
       expect(topLevelTexts).toEqual(['continue']);
     });
 
-    it('holds 280 texts, none nested deeper than group.sub-group.key', () => {
+    it('holds 286 texts, none nested deeper than group.sub-group.key', () => {
       const keys = [...texts[lang].keys()];
-      expect(keys).toHaveLength(280);
+      expect(keys).toHaveLength(286);
       expect(keys.filter((key) => key.split('.').length > 3)).toEqual([]);
     });
 

@@ -52,6 +52,11 @@ import { VendorLatLng, plainLatLng } from './place-adapter';
       overflow: hidden;
       background: #eceae4;
     }
+    @media (prefers-color-scheme: dark) {
+      :host {
+        background: #2c2c2c;
+      }
+    }
     google-map {
       display: block;
       width: 100%;
@@ -84,6 +89,8 @@ export class GoogleMapsComponent implements OnInit {
   protected readonly shownCenter = computed(() => this.center() ?? DEFAULT_MAP_VIEW.center);
   protected readonly shownZoom = computed(() => this.zoom() ?? DEFAULT_MAP_VIEW.zoom);
   protected readonly options = computed(() => ({
+    // Dark tiles on a phone set to dark, as the rest of the app.
+    colorScheme: 'FOLLOW_SYSTEM',
     disableDefaultUI: true,
     keyboardShortcuts: false,
     clickableIcons: false,

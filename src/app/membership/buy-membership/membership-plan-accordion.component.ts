@@ -65,6 +65,18 @@ import { PerksComponent } from '../perks/perks.component';
       font-weight: 600;
       text-transform: none;
     }
+    /* The plan colours stay light on the dark background, and so does the text on them. */
+    @media (prefers-color-scheme: dark) {
+      .header {
+        --color: var(--plan-text);
+      }
+      .header::part(native) {
+        color: var(--plan-text);
+      }
+      .confirm {
+        --color: var(--plan-text);
+      }
+    }
   `,
 })
 export class MembershipPlanAccordionComponent {

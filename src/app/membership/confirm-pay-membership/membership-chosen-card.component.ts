@@ -40,6 +40,11 @@ import { PerksComponent } from '../perks/perks.component';
       border-radius: 999px;
       background: var(--plan-color);
     }
+    @media (prefers-color-scheme: dark) {
+      .name {
+        color: var(--plan-text);
+      }
+    }
   `,
 })
 export class MembershipChosenCardComponent {

@@ -40,6 +40,11 @@ import { PerksComponent } from '../perks/perks.component';
     .perks {
       padding: 16px;
     }
+    @media (prefers-color-scheme: dark) {
+      .title-bar {
+        color: var(--plan-text);
+      }
+    }
   `,
 })
 export class ManageMembershipCardComponent {

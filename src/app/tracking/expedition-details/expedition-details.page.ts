@@ -66,6 +66,7 @@ import {
   markedPaid,
   paidAmount,
 } from './details-rules';
+import { AwbShareComponent } from './awb-share.component';
 import { EstimatedDeliveryTimeComponent } from './estimated-delivery-time.component';
 import { NoExpeditionComponent } from './no-expedition.component';
 import { PackageImageComponent } from './package-image.component';
@@ -95,6 +96,7 @@ import { injectCatalogueText } from '../../i18n/catalogue-text';
     EstimatedDeliveryTimeComponent,
     NoExpeditionComponent,
     OfflineLineComponent,
+    AwbShareComponent,
   ],
   templateUrl: './expedition-details.page.html',
   styleUrl: './expedition-details.page.scss',

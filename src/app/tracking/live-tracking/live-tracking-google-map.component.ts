@@ -39,6 +39,11 @@ const DRIVER_PIN_SIZE_PX = 60;
       height: 100%;
       background: #eceae4;
     }
+    @media (prefers-color-scheme: dark) {
+      :host {
+        background: #2c2c2c;
+      }
+    }
     google-map {
       display: block;
       width: 100%;
@@ -57,6 +62,8 @@ export class LiveTrackingGoogleMapComponent implements OnInit {
   protected readonly mapId = this.platform.mapId;
   protected readonly ready = signal(false);
   protected readonly options = {
+    // Dark tiles on a phone set to dark, as the rest of the app.
+    colorScheme: 'FOLLOW_SYSTEM',
     disableDefaultUI: true,
     keyboardShortcuts: false,
     clickableIcons: false,

@@ -17,6 +17,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       font-size: 0.875rem;
       font-weight: 500;
     }
+    @media (prefers-color-scheme: dark) {
+      p {
+        background: #3a2606;
+        color: #ffd9a8;
+      }
+    }
   `,
 })
 export class OfflineLineComponent {
