@@ -1,9 +1,10 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { SPECIAL_EXPEDITIONS } from '../demo-backend/src/seed';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const IOANA_PLACED = SPECIAL_EXPEDITIONS.ioanaPlaced.awbCode;
 const ANDREI_PLACED = SPECIAL_EXPEDITIONS.andreiPlaced.awbCode;
@@ -56,11 +57,6 @@ async function savedBodies(backend: DemoBackend): Promise<Record<string, unknown
     .filter((r) => r.method === 'POST' && r.path.endsWith(SAVE_PATH))
     .map((r) => r.body as Record<string, unknown>);
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test.describe('as Ioana', () => {
   let token: string;

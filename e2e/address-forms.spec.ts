@@ -1,8 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
-import { DemoBackend } from './support/demo-backend';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
+import { expect, test } from './support/test';
 
 const PICKUP_FORM = '/tabs/send/pickup/add-pickup-address';
 const DELIVERY_FORM = '/tabs/send/delivery/add-delivery-address';
@@ -22,8 +22,6 @@ async function searchAndChoose(
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
   await startSignedIn(page);
 });

@@ -1,13 +1,8 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openSettledHome, seedDeviceStore, storeSignIn } from './support/app';
+import { openSettledHome, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
+import { expect, test } from './support/test';
 
 test('a question closed by a tap outside it closes and nothing happens', async ({
   page,

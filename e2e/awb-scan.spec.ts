@@ -1,13 +1,13 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { Page, test as base } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
-import { DemoBackend } from './support/demo-backend';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { writeLabelVideo } from './support/label-video';
 import { emulatePhone, nativeCalls } from './support/native-bridge';
+import { expect } from './support/test';
 
 /** Ioana's, picked up: the AWB printed on the label the fake camera films. */
 const LABEL_AWB = 'UK200400501';
@@ -69,11 +69,6 @@ async function cameraTracks(page: Page): Promise<{ opened: number; live: number 
     };
   });
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test.describe('with the camera allowed', () => {
   test.use({ permissions: ['camera'] });

@@ -1,8 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openSettledHome, seedDeviceStore, storeSignIn } from './support/app';
+import { openSettledHome, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 /** Typed AWBs that a path could mistake for its own syntax. */
 const AWKWARD_AWBS = ['RO 1/2', 'UK?x=1&y=2', 'RO#5', '100%', 'RO%2F9', 'A+B;c', 'Ș/../Ț'];
@@ -24,11 +25,6 @@ async function detailsRequestPath(backend: DemoBackend, prefix: string): Promise
     .not.toBe('');
   return path;
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test.describe('the backend receives a typed AWB as one path segment', () => {
   for (const awb of AWKWARD_AWBS) {

@@ -1,15 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import {
-  openInApp,
-  readDeviceStore,
-  seedDeviceStore,
-  startSignedIn,
-  storeSignIn,
-} from './support/app';
+import { openInApp, readDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend, Fault } from './support/demo-backend';
 import { watchPageErrors } from './support/page-errors';
+import { expect, test } from './support/test';
 
 /** Ioana's, picked up, nothing paid: Pay shows. Its backend id is 19. */
 const UNPAID = 'UK200400501';
@@ -25,11 +20,9 @@ let backend: DemoBackend;
 let noPageErrors: () => void;
 let token: string;
 
-test.beforeEach(async ({ page, request }) => {
-  backend = new DemoBackend(request);
-  await backend.reset();
+test.beforeEach(async ({ page, request, backend: controls }) => {
+  backend = controls;
   noPageErrors = await watchPageErrors(page);
-  await seedDeviceStore(page, { appLanguage: 'en' });
   token = await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await startSignedIn(page);
   await openInApp(page, `/tabs/expedition-details/${UNPAID}`);

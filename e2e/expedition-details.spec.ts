@@ -1,9 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const MASK = '********';
 /** Andrei to Ioana, allocated for pick-up. */
@@ -30,11 +31,6 @@ async function openDetailsAs(
 }
 
 const cardForm = (page: Page) => page.getByRole('dialog', { name: 'Card payment' });
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test('a guest sees masked addresses and no actions', async ({ page }) => {
   await page.goto(`/tabs/expedition-details/${ALLOCATED}`);

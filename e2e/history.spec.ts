@@ -1,9 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { SPECIAL_EXPEDITIONS } from '../demo-backend/src/seed';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const PLACED = SPECIAL_EXPEDITIONS.andreiPlaced.awbCode;
 
@@ -13,8 +14,6 @@ const cardOf = (scope: ReturnType<typeof history>, awb: string) =>
   scope.locator('dms-app-expedition-card').filter({ hasText: `AWB #${awb}` });
 
 test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
   await startSignedIn(page);
 });

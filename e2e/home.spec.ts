@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openSettledHome, seedDeviceStore, storeSignIn } from './support/app';
+import { openSettledHome, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone } from './support/native-bridge';
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
+import { expect, test } from './support/test';
 
 test('the counter counts every active expedition, and each tab lists the customer role', async ({
   page,

@@ -1,9 +1,10 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { watchPageErrors } from './support/page-errors';
+import { expect, test } from './support/test';
 
 /** Andrei to himself, order placed: both Edit buttons, Cancel order, an invoice. Id 17. */
 const PLACED = 'RO100200300';
@@ -18,11 +19,9 @@ let backend: DemoBackend;
 let token: string;
 let noPageErrors: () => void;
 
-test.beforeEach(async ({ page, request }) => {
-  backend = new DemoBackend(request);
-  await backend.reset();
+test.beforeEach(async ({ page, request, backend: controls }) => {
+  backend = controls;
   noPageErrors = await watchPageErrors(page);
-  await seedDeviceStore(page, { appLanguage: 'en' });
   token = await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
 });
 

@@ -1,9 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { SPECIAL_EXPEDITIONS } from '../demo-backend/src/seed';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const { id: ID, awbCode: AWB } = SPECIAL_EXPEDITIONS.andreiToBePickedUp;
 const TRACK_PATH = `/Expeditions/track-driver/${ID}`;
@@ -30,8 +31,6 @@ async function openLiveTracking(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
 });
 

@@ -1,14 +1,12 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openInApp, seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const MANAGE = '/membership/manage-membership';
 
 test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
   await startSignedIn(page);
 });

@@ -1,14 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import {
-  openInApp,
-  readDeviceStore,
-  seedDeviceStore,
-  startSignedIn,
-  storeSignIn,
-} from './support/app';
+import { openInApp, readDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const buyScreen = (page: Page) => page.locator('dms-app-buy-membership');
 const confirmScreen = (page: Page) => page.locator('dms-app-confirm-pay-membership');
@@ -25,11 +20,6 @@ function dayMonthYear(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test('a customer without membership buys Gold by card, then sees no advertisement', async ({
   page,

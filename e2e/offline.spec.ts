@@ -1,23 +1,18 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import {
   openInApp,
   openSettledHome,
   readDeviceStore,
-  seedDeviceStore,
   startSignedIn,
   storeSignIn,
 } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { waitForOfflineCopy } from './support/offline';
+import { expect, test } from './support/test';
 
 test.use({ serviceWorkers: 'allow' });
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test('the web build is installable: a manifest with the name, icons and colours', async ({
   page,

@@ -1,9 +1,10 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import { readDeviceStore, seedDeviceStore } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const NEWCOMER = {
   email: 'mara.ionescu@example.com',
@@ -23,9 +24,8 @@ const continueOn = (screen: Locator, text = en.continue) =>
 const codeField = (page: Page) => codeStep(page).getByRole('textbox', { name: 'OTP Code' });
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
-test.beforeEach(async ({ request }) => {
-  await new DemoBackend(request).reset();
-});
+// Each test chooses its language, or none.
+test.use({ seedLanguage: null });
 
 async function acceptTerms(page: Page, texts: typeof en | typeof ro = en): Promise<void> {
   const screen = termsStep(page);

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
@@ -9,14 +9,13 @@ import {
   startSignedIn,
   storeSignIn,
 } from './support/app';
-import { DemoBackend } from './support/demo-backend';
 import { emulatePhone, openAppLink } from './support/native-bridge';
 import { ACCOUNT_SCREENS, SIGNED_IN_SCREENS } from './support/screens';
+import { expect, test } from './support/test';
 
 // Faults and data left by the file run before this one must not reach these tests.
-test.beforeEach(async ({ request }) => {
-  await new DemoBackend(request).reset();
-});
+// Each test chooses its language, or none.
+test.use({ seedLanguage: null });
 
 /** A stored token that the backend accepts: a refused one would end the sign-in. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import {
@@ -11,13 +11,16 @@ import {
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone, keychainItem } from './support/native-bridge';
 import { watchPageErrors } from './support/page-errors';
+import { expect, test } from './support/test';
 
 let backend: DemoBackend;
 let noPageErrors: () => void;
 
-test.beforeEach(async ({ page, request }) => {
-  backend = new DemoBackend(request);
-  await backend.reset();
+// Each test chooses its language.
+test.use({ seedLanguage: null });
+
+test.beforeEach(async ({ page, backend: controls }) => {
+  backend = controls;
   noPageErrors = await watchPageErrors(page);
 });
 

@@ -1,13 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { seedDeviceStore, readDeviceStore } from './support/app';
+import { readDeviceStore } from './support/app';
 import { DemoBackend } from './support/demo-backend';
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
+import { expect, test } from './support/test';
 
 test.describe('sign-in', () => {
   test('a customer signs in and lands on the home tab with the greeting and both lists', async ({

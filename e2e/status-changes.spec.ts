@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
@@ -11,6 +11,7 @@ import {
   storeSignIn,
 } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 /** Andrei's, to himself, order placed: listed on both tabs. */
 const TO_HIMSELF = 'RO100200300';
@@ -47,11 +48,6 @@ async function moveBothAndComeBack(page: Page, backend: DemoBackend): Promise<vo
   await backend.moveExpedition(TO_IOANA, DELIVERED);
   await openSettledHome(page);
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test('a move between two visits is told by AWB and status; a tap opens the details', async ({
   page,

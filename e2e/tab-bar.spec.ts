@@ -1,16 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import {
-  openInApp,
-  openSettledHome,
-  seedDeviceStore,
-  startSignedIn,
-  storeSignIn,
-} from './support/app';
-import { DemoBackend } from './support/demo-backend';
+import { openInApp, openSettledHome, startSignedIn, storeSignIn } from './support/app';
 import { emulatePhone, openAppLink } from './support/native-bridge';
+import { expect, test } from './support/test';
 
 const TABS: [label: string, path: string, screen: string][] = [
   [en.tabs.history, '/tabs/history', 'dms-app-history'],
@@ -31,11 +25,6 @@ async function expectOneFrameWithTabsPaths(page: Page): Promise<void> {
   await expect(page.locator('app-tabs')).toHaveCount(1);
   await expect(page.locator('dms-app-home')).toHaveCount(1);
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
-});
 
 test.describe('one tab frame, whatever the way in', () => {
   test('after "Cancel order", which opens the empty path', async ({ page, request }) => {

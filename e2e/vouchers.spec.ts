@@ -1,8 +1,9 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { seedDeviceStore, startSignedIn, storeSignIn } from './support/app';
+import { startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
 
 const list = (page: Page) => page.locator('dms-app-vouchers').filter({ visible: true });
 const details = (page: Page) => page.locator('dms-app-voucher-details').filter({ visible: true });
@@ -17,8 +18,6 @@ async function openVouchers(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await new DemoBackend(request).reset();
-  await seedDeviceStore(page, { appLanguage: 'en' });
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
   await startSignedIn(page);
 });
