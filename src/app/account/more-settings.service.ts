@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { fitting } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
+import { userDetailsShape } from './account-shapes';
 import { UserDetails } from './user-details';
 
 @Injectable({ providedIn: 'root' })
@@ -8,7 +10,7 @@ export class MoreSettingsService {
   private readonly api = inject(ApiService);
 
   getUserDetails(): Observable<UserDetails> {
-    return this.api.get<UserDetails>('/Account/user-details');
+    return this.api.get('/Account/user-details').pipe(fitting(userDetailsShape));
   }
 
   deleteAccount(): Observable<unknown> {

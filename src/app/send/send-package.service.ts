@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { fitting } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
 import { pathSegment } from '../api/path-segment';
 import { toExpeditionAddress } from './draft/address-normalisation';
@@ -12,6 +13,7 @@ import { PackageInfo } from './draft/package-info';
 import { PickupDetails } from './draft/pickup-details';
 import { PickupInterval } from './draft/pickup-interval';
 import { GoogleMapsService } from './maps/google-maps.service';
+import { addedExpeditionShape, costEstimateShape, pickupIntervalListShape } from './send-shapes';
 
 /**
  * The expedition being composed in the send flow, in memory only, and the flow's three
@@ -61,7 +63,9 @@ export class SendPackageService {
 
   /** The intervals offered for a country, by its two-letter code as the place gives it ("GB"). */
   getPickupInterval(countryCode: string): Observable<PickupInterval[]> {
-    return this.api.get<PickupInterval[]>(`/DeliveryDates/${pathSegment(countryCode)}`);
+    return this.api
+      .get(`/DeliveryDates/${pathSegment(countryCode)}`)
+      .pipe(fitting(pickupIntervalListShape));
   }
 
   /** Does nothing while no pick-up address is saved. */
@@ -84,10 +88,12 @@ export class SendPackageService {
   }
 
   getEstimatedCost(): Observable<CostEstimate> {
-    return this.api.post<CostEstimate>(
-      '/Expeditions/cost-estimation',
-      costEstimateRequest(this.pickupDetails, this.deliveryDetails, this.packageInfo),
-    );
+    return this.api
+      .post(
+        '/Expeditions/cost-estimation',
+        costEstimateRequest(this.pickupDetails, this.deliveryDetails, this.packageInfo),
+      )
+      .pipe(fitting(costEstimateShape));
   }
 
   /** The amount the submission sends as its total cost. */
@@ -120,7 +126,8 @@ export class SendPackageService {
       packageInfo: this.packageInfo,
       estimatedCost: this.estimatedCost,
     });
-    return this.api.post<AddedExpedition>('/Expeditions/add-expedition', body).pipe(
+    return this.api.post('/Expeditions/add-expedition', body).pipe(
+      fitting(addedExpeditionShape),
       tap((answer) => {
         this.lastAwbCode = answer.code;
         this.clearMemory();

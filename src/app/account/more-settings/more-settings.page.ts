@@ -3,6 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { hasMembership } from '../../membership/membership-id';
 import { BasePage } from '../../shell/base.page';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { initials } from '../initials';
@@ -60,7 +61,9 @@ export class MoreSettingsPage extends BasePage implements ViewWillEnter {
 
   private async openMembership(): Promise<void> {
     const membershipId = await this.storage.get(STORAGE_KEYS.membershipId);
-    this.push(membershipId ? '/membership/manage-membership' : '/membership/buy-membership');
+    this.push(
+      hasMembership(membershipId) ? '/membership/manage-membership' : '/membership/buy-membership',
+    );
   }
 
   private push(path: string): void {
