@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DeviceFilesService } from '../reference/device-files.service';
+import { SessionChannel } from '../shell/session-channel';
 import { StorageService } from '../shell/storage.service';
 import { SessionService } from './session.service';
 
@@ -21,6 +23,7 @@ describe('SessionService', () => {
         {
           provide: StorageService,
           useValue: {
+            get: async (key: string) => stored[key] ?? null,
             set: async (key: string, value: unknown) => {
               await Promise.resolve();
               stored[key] = value;
@@ -32,6 +35,16 @@ describe('SessionService', () => {
             },
           },
         },
+        {
+          provide: DeviceFilesService,
+          useValue: {
+            removeInvoices: async () => {
+              await Promise.resolve();
+              steps.push('removed invoices');
+            },
+          },
+        },
+        { provide: SessionChannel, useValue: { announceEnd: () => steps.push('told other tabs') } },
         {
           provide: NavController,
           useValue: { navigateForward: async (path: string) => steps.push(`opened ${path}`) },
@@ -46,11 +59,27 @@ describe('SessionService', () => {
     expect(steps).toEqual([
       'removed kept-expeditions',
       'removed kept-expedition-details',
+      'removed invoices',
       'removed auth-token',
+      'told other tabs',
       'opened /login',
     ]);
     expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
   });
+
+  it.each([
+    ['T', true],
+    [null, false],
+  ])(
+    'a sign-in ended in another tab is forgotten here, unannounced (token %j: signed in %s)',
+    async (token, signedIn) => {
+      stored['auth-token'] = token;
+      expect(await TestBed.inject(SessionService).forgetSignIn()).toBe(signedIn);
+
+      expect(steps).not.toContain('told other tabs');
+      expect(stored).toEqual({ appLanguage: 'en', membershipId: 22 });
+    },
+  );
 
   it('resolves a sign-in once its token is stored', async () => {
     await TestBed.inject(SessionService).login('U');

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DeviceFilesService } from '../reference/device-files.service';
+import { SessionChannel } from '../shell/session-channel';
 import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
 import { ExpeditionCopiesService } from '../tracking/offline/expedition-copies.service';
 
@@ -9,6 +11,8 @@ export class SessionService {
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
   private readonly expeditionCopies = inject(ExpeditionCopiesService);
+  private readonly deviceFiles = inject(DeviceFilesService);
+  private readonly channel = inject(SessionChannel);
 
   /** Keeps a new sign-in on this device; resolves once the token is written, for the guard to find. */
   async login(token: string): Promise<void> {
@@ -20,9 +24,20 @@ export class SessionService {
    * sign-in is removed here. The chosen language and the membership id stay.
    */
   async logout(): Promise<void> {
-    // The copies first: they are shown only under the token, so none is left without one.
-    await this.expeditionCopies.clear();
+    await this.forgetSignIn();
+    this.channel.announceEnd();
+  }
+
+  /**
+   * Forgets the sign-in in this tab only: for one that another tab has ended. Whether this tab
+   * still holds a token to forget, read before anything is removed.
+   */
+  async forgetSignIn(): Promise<boolean> {
+    const token = await this.storage.get(STORAGE_KEYS.authTokenKey);
+    // The copies and the invoices first: they belong to the token, so none is left without one.
+    await Promise.all([this.expeditionCopies.clear(), this.deviceFiles.removeInvoices()]);
     await this.storage.remove(STORAGE_KEYS.authTokenKey);
+    return typeof token === 'string' && token !== '';
   }
 
   /** Signs out and opens the sign-in screen once the token is gone. */

@@ -2,6 +2,8 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -18,6 +20,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { routes } from './app.routes';
+import { ExpiredSignInService } from './expired-sign-in.service';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
 import { provideAppServiceWorker } from './service-worker';
@@ -37,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     provideStartInShortTasks(),
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
     provideAppServiceWorker(),
+    // A sign-in ended in another tab ends in this one too, whatever screen it shows.
+    provideAppInitializer(() => inject(ExpiredSignInService).followOtherTabs()),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),
     provideTranslateService({
       loader: provideTranslateHttpLoader({

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { SessionService } from '../account/session.service';
 import { AlertService } from './alert.service';
 import { LoadingSpinnerService } from './loading-spinner.service';
+import { SessionChannel } from './session-channel';
 
 /**
  * Ends a sign-in that the backend no longer accepts: the token goes (through the one sign-out
@@ -16,6 +17,7 @@ export class ExpiredSignInService {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly spinner = inject(LoadingSpinnerService);
+  private readonly channel = inject(SessionChannel);
   private endings = 0;
   private ending = false;
 
@@ -33,17 +35,34 @@ export class ExpiredSignInService {
   }
 
   async end(): Promise<void> {
+    await this.endWith(() => this.session.logout().then(() => true));
+    await this.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
+  }
+
+  /**
+   * From start-up on, a sign-in ended in another tab (a sign-out, a refusal, a deletion) ends in
+   * this one too: its requests end quietly, and it opens the sign-in screen. A tab that was not
+   * signed in stays where it is.
+   */
+  followOtherTabs(): void {
+    this.channel.endedElsewhere$.subscribe(
+      () => void this.endWith(() => this.session.forgetSignIn()),
+    );
+  }
+
+  /** Ends the sign-in with `forget`, which tells whether there was one to end here. */
+  private async endWith(forget: () => Promise<boolean>): Promise<void> {
     this.endings += 1;
     this.ending = true;
     try {
-      await this.session.logout();
-      await this.navController.navigateRoot('/login');
+      if (await forget()) {
+        await this.navController.navigateRoot('/login');
+      }
     } finally {
       this.ending = false;
     }
     // An alert opened while an overlay is still closing would leave the sign-in screen hidden
     // from assistive technology.
     await this.spinner.hideAllAsync();
-    await this.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
   }
 }

@@ -36,10 +36,13 @@ interface StoredDetails {
 @Injectable({ providedIn: 'root' })
 export class ExpeditionCopiesService {
   private readonly storage = inject(StorageService);
+  /** Counts clears: a copy begun before the latest clear is never written after it. */
+  private clears = 0;
 
   async keepList(customerId: CustomerId, expeditions: Expedition[]): Promise<void> {
+    const clears = this.clears;
     const owner = await this.currentOwner();
-    if (owner) {
+    if (owner && clears === this.clears) {
       const stored: StoredList = {
         owner,
         keptAt: new Date().toISOString(),
@@ -66,6 +69,7 @@ export class ExpeditionCopiesService {
 
   /** The newest copy goes first; an AWB opened again moves up instead of being kept twice. */
   async keepDetails(expedition: Expedition): Promise<void> {
+    const clears = this.clears;
     const owner = await this.currentOwner();
     if (!owner) return;
     const earlier = (await this.ownDetails(owner)).filter(
@@ -78,7 +82,9 @@ export class ExpeditionCopiesService {
         MAX_KEPT_DETAILS,
       ),
     };
-    await this.storage.set(STORAGE_KEYS.keptExpeditionDetails, stored);
+    if (clears === this.clears) {
+      await this.storage.set(STORAGE_KEYS.keptExpeditionDetails, stored);
+    }
   }
 
   async keptDetails(awb: string): Promise<Kept<Expedition> | null> {
@@ -89,6 +95,7 @@ export class ExpeditionCopiesService {
 
   /** Part of every sign-out: nothing kept outlives the sign-in. */
   async clear(): Promise<void> {
+    this.clears += 1;
     await Promise.all([
       this.storage.remove(STORAGE_KEYS.keptExpeditions),
       this.storage.remove(STORAGE_KEYS.keptExpeditionDetails),
