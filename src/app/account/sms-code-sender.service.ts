@@ -25,8 +25,10 @@ export class SmsCodeSenderService {
   send(phoneNumber: string): Observable<OtpOutcome> {
     return from(storedLanguage(this.storage)).pipe(
       switchMap((language) =>
-        underLoadingOverlay(this.spinner, () =>
-          this.registerService.generateOTP({ phoneNumber, language }),
+        underLoadingOverlay(
+          this.spinner,
+          () => this.registerService.generateOTP({ phoneNumber, language }),
+          'action',
         ),
       ),
     );

@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+/**
+ * What an overlay waits for. A load's overlay may be closed by a tap on its backdrop, leaving
+ * the screen to show what arrives; an action's (sign-in, saving, paying) stays until the action
+ * has ended, so the customer cannot start another one on top of it.
+ */
+export type OverlayKind = 'load' | 'action';
+
 interface OpenOverlay {
   readonly shown: Promise<HTMLIonLoadingElement>;
 }
@@ -18,8 +25,8 @@ export class LoadingSpinnerService {
   private readonly stack: OpenOverlay[] = [];
   private queue: Promise<unknown> = Promise.resolve();
 
-  async showSpinnerAsync(): Promise<void> {
-    const overlay: OpenOverlay = { shown: this.inTurn(() => this.open()) };
+  async showSpinnerAsync(kind: OverlayKind = 'load'): Promise<void> {
+    const overlay: OpenOverlay = { shown: this.inTurn(() => this.open(kind)) };
     this.stack.push(overlay);
     const loading = await overlay.shown;
     // A tap on the backdrop closes it early; it must then no longer count as open.
@@ -45,12 +52,12 @@ export class LoadingSpinnerService {
     await this.queue;
   }
 
-  private async open(): Promise<HTMLIonLoadingElement> {
+  private async open(kind: OverlayKind): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingController.create({
       spinner: 'bubbles',
       translucent: true,
       cssClass: 'loading-spinner',
-      backdropDismiss: true,
+      backdropDismiss: kind === 'load',
     });
     await loading.present();
     return loading;

@@ -71,7 +71,7 @@ export class LoginPage extends BasePage {
       return;
     }
     this.signingIn = true;
-    await this.spinner.showSpinnerAsync();
+    await this.spinner.showSpinnerAsync('action');
     this.authService
       .login(this.form.getRawValue())
       .pipe(

@@ -139,8 +139,10 @@ export class OTPPage extends BasePage implements OnInit {
       return;
     }
     this.validating = true;
-    underLoadingOverlay(this.spinner, () =>
-      this.registerService.validateOTP({ phoneNumber: this.phoneNumber, code }),
+    underLoadingOverlay(
+      this.spinner,
+      () => this.registerService.validateOTP({ phoneNumber: this.phoneNumber, code }),
+      'action',
     )
       .pipe(
         finalize(() => (this.validating = false)),

@@ -53,7 +53,7 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
       return;
     }
     this.deleting = true;
-    underLoadingOverlay(this.spinner, () => this.moreSettingsService.deleteAccount())
+    underLoadingOverlay(this.spinner, () => this.moreSettingsService.deleteAccount(), 'action')
       .pipe(
         finalize(() => (this.deleting = false)),
         takeUntil(this.destroy$),

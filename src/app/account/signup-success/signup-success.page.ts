@@ -37,8 +37,10 @@ export class SignupSuccessPage extends BasePage {
       return;
     }
     this.signingIn = true;
-    underLoadingOverlay(this.spinner, () =>
-      this.authService.login(this.registerService.getUserCredentials()),
+    underLoadingOverlay(
+      this.spinner,
+      () => this.authService.login(this.registerService.getUserCredentials()),
+      'action',
     )
       .pipe(
         switchMap(async (token) => this.openHome(token)),

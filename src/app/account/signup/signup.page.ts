@@ -128,7 +128,7 @@ export class SignupPage extends BasePage implements OnInit {
       lastName: lastname,
       phoneNumber: this.phoneNumber,
     };
-    underLoadingOverlay(this.spinner, () => this.registerService.register(registration))
+    underLoadingOverlay(this.spinner, () => this.registerService.register(registration), 'action')
       .pipe(
         finalize(() => this.submitting.set(false)),
         takeUntil(this.destroy$),

@@ -139,7 +139,7 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
     }
     this.submitting.set(true);
     this.draft.setEstimatedCost(estimate.cost);
-    underLoadingOverlay(this.spinner, () => this.draft.sendExpedition())
+    underLoadingOverlay(this.spinner, () => this.draft.sendExpedition(), 'action')
       .pipe(
         finalize(() => this.submitting.set(false)),
         takeUntil(this.destroy$),

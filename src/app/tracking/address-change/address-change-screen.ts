@@ -128,7 +128,11 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
     }
     this.saving = true;
     const address = changedAddress(loaded, this.values(), this.position());
-    underLoadingOverlay(this.spinner, () => this.expeditionService.editExpeditionAddress(address))
+    underLoadingOverlay(
+      this.spinner,
+      () => this.expeditionService.editExpeditionAddress(address),
+      'action',
+    )
       .pipe(
         finalize(() => (this.saving = false)),
         takeUntil(this.destroy$),

@@ -200,7 +200,7 @@ export class ExpeditionDetailsPage extends BasePage implements OnInit, ViewWillE
       this.cancelling = false;
       return;
     }
-    void this.spinner.showSpinnerAsync();
+    void this.spinner.showSpinnerAsync('action');
     this.expeditionService
       .cancelExpedition(expedition.id)
       .pipe(
