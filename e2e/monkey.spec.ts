@@ -113,7 +113,8 @@ async function markRandom(page: Page, selector: string, choice: number): Promise
       }
       element.setAttribute('data-monkey-target', '');
       const label = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-      return `${element.tagName.toLowerCase()} "${label.slice(0, 40)}"`;
+      const screen = element.closest('.ion-page')?.tagName.toLowerCase() ?? 'page';
+      return `${element.tagName.toLowerCase()} "${label.slice(0, 40)}" on ${screen}`;
     },
     { selector, choice },
   );
@@ -211,15 +212,30 @@ function chooseStep(random: Random): Step {
   return STEP_MIX[0];
 }
 
-/** A walk that has signed itself out signs in again, as a customer would. */
+/**
+ * A walk that has signed itself out signs in again, as a customer would, on the sign-in screen
+ * it was left on. (A tap may also have opened that screen while still signed in: signing in
+ * again is just as fine then.)
+ */
 async function signInAgainIfOut(page: Page): Promise<string | null> {
-  if (!/\/(login|intro-screen)$/.test(new URL(page.url()).pathname)) {
+  const path = new URL(page.url()).pathname;
+  if (path.endsWith('/intro-screen')) {
+    await page.goto('/login');
+  } else if (!path.endsWith('/login')) {
     return null;
   }
-  await page.goto('/login');
-  await page.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email);
-  await page.getByLabel(en.login.password).fill(DEMO_ACCOUNTS.ioana.password);
-  await page.getByRole('button', { name: en.login.signin }).click();
+  const form = page.locator('dms-app-login').filter({ visible: true });
+  // An alert over the form (the expired sign-in says so) is for the walk's taps to close first.
+  if ((await page.locator(OVERLAYS).count()) > 0 || (await form.count()) === 0) {
+    return null;
+  }
+  try {
+    await form.getByLabel(en.login.email).fill(DEMO_ACCOUNTS.ioana.email, { timeout: 5_000 });
+    await form.getByLabel(en.login.password).fill(DEMO_ACCOUNTS.ioana.password, { timeout: 5_000 });
+    await form.getByRole('button', { name: en.login.signin }).click({ timeout: 5_000 });
+  } catch {
+    return 'sign in again: the form was covered';
+  }
   return 'sign in again';
 }
 
