@@ -10,7 +10,9 @@ import { watchPageErrors } from './support/page-errors';
  * app's standing promises checked after every step. A failure names its seed; replay it with
  * `MONKEY_SEEDS=<seed> npx playwright test e2e/monkey.spec.ts` (or `npm run monkey`).
  */
-const SEEDS = (process.env['MONKEY_SEEDS'] ?? '7,19,42')
+// 573240710 once left the screen hidden from assistive technology after a step back closed the
+// scanner dialog and a loading overlay together.
+const SEEDS = (process.env['MONKEY_SEEDS'] ?? '7,19,42,573240710')
   .split(',')
   .map((seed) => Number(seed.trim()))
   .filter((seed) => Number.isInteger(seed));
@@ -308,14 +310,27 @@ for (const seed of SEEDS) {
       );
       done.push(`${index}. ${described}`);
       if (process.env['MONKEY_LOG']) {
-        console.log(`seed ${seed} ${done.at(-1)} -> ${new URL(page.url()).pathname}`);
+        const open = await page
+          .locator(OVERLAYS)
+          .evaluateAll((all) => all.map((overlay) => overlay.tagName.toLowerCase()));
+        console.log(
+          `seed ${seed} ${done.at(-1)} -> ${new URL(page.url()).pathname} [${open.join(', ')}]`,
+        );
       }
       try {
         await expectSound(page, backend, noPageErrors);
       } catch (failure) {
+        const hidden = await page
+          .evaluate(() =>
+            [...document.querySelectorAll('ion-app > *, body > *')].map(
+              (element) =>
+                `${element.tagName.toLowerCase()}${element.getAttribute('aria-hidden') === 'true' ? ' (hidden)' : ''}`,
+            ),
+          )
+          .catch(() => []);
         throw new Error(
           `Monkey seed ${seed} failed at step ${index} (${page.url()}).\n` +
-            `Steps:\n${done.join('\n')}\n\n${failure instanceof Error ? failure.message : String(failure)}`,
+            `Steps:\n${done.join('\n')}\nOn the page: ${hidden.join(', ')}\n\n${failure instanceof Error ? failure.message : String(failure)}`,
           { cause: failure },
         );
       }

@@ -21,6 +21,7 @@ import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { routes } from './app.routes';
 import { ExpiredSignInService } from './expired-sign-in.service';
+import { provideScreenRelease } from './screen-release';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
 import { provideAppServiceWorker } from './service-worker';
@@ -40,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideStartInShortTasks(),
     provideHttpClient(withInterceptors([authTokenInterceptor, apiFailureInterceptor])),
     provideAppServiceWorker(),
+    provideScreenRelease(),
     // A sign-in ended in another tab ends in this one too, whatever screen it shows.
     provideAppInitializer(() => inject(ExpiredSignInService).followOtherTabs()),
     importProvidersFrom(IonicStorageModule.forRoot({ name: 'tolvex' })),
