@@ -355,6 +355,79 @@ test.describe('a submission whose answer is lost', () => {
   });
 });
 
+test.describe('answers that cannot be taken as they are', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, new DemoBackend(request), DEMO_ACCOUNTS.ioana);
+  });
+
+  for (const [kind, body] of [
+    ['a negative cost', { cost: -16.75, insuranceCost: 1, currency: 1, isMember: false }],
+    ['a cost as text', { cost: '11.75', insuranceCost: 1, currency: 1, isMember: false }],
+    [
+      'a cost that is not a number',
+      { cost: 'NaN', insuranceCost: 1, currency: 1, isMember: false },
+    ],
+  ] as const) {
+    test(`an estimate with ${kind} is refused: no price, no Confirm, an alert`, async ({
+      page,
+      request,
+    }) => {
+      const backend = new DemoBackend(request);
+      await backend.fail({
+        method: 'POST',
+        path: '/Expeditions/cost-estimation',
+        status: 200,
+        body: JSON.stringify({
+          ...body,
+          memberOptionsData: null,
+          notMemberOptionsData: { highestPercentageDiscount: 20, membershipEstimations: [] },
+        }),
+      });
+      const { summary } = await composeExpedition(page);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByText(en.error.SERVER_ERROR)).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+
+      await expect(summary.locator('.price-card')).toHaveCount(0);
+      await expect(summary.getByRole('button', { name: en.modal.confirm })).toHaveCount(0);
+      expect(submissions(await backend.requests())).toEqual([]);
+    });
+  }
+
+  test('intervals that cannot be read offer none, and Continue stays off', async ({
+    page,
+    request,
+  }) => {
+    await new DemoBackend(request).fail({
+      method: 'GET',
+      path: '/DeliveryDates/*',
+      status: 200,
+      body: JSON.stringify([{ id: 1, intervalStart: 'soon', intervalEnd: 'later' }]),
+    });
+    const pickup = await openSendTab(page);
+    await savePickupAddress(page, 'Carol', /Bulevardul Carol I 34/);
+    await expect(pickup.getByText(en.send['no-intervals-available'])).toBeVisible();
+    await expect(pickup.getByRole('button', { name: en.continue })).toBeDisabled();
+  });
+
+  test('a submission answered without an AWB is not shown as placed', async ({ page, request }) => {
+    const { summary } = await composeExpedition(page);
+    await new DemoBackend(request).fail({
+      method: 'POST',
+      path: '/Expeditions/add-expedition',
+      status: 200,
+      body: '{}',
+      times: 1,
+    });
+    await summary.getByRole('button', { name: en.modal.confirm }).click();
+    // Unreadable, it may still have been made: the list is read, and nothing made is found.
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText(en.send.summary['not-placed-title'])).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/send\/summary$/);
+    await expect(page.getByText(en.send['order-placed'].message)).toHaveCount(0);
+  });
+});
+
 test.describe('the pick-up and parcel steps', () => {
   test.beforeEach(async ({ page, request }) => {
     await signIn(page, new DemoBackend(request), DEMO_ACCOUNTS.james);

@@ -86,17 +86,23 @@ export function fillSettings(template, env) {
  * handler is the stylesheet loader the build adds, allowed by its hash.
  */
 export function contentSecurityPolicy(backendHost) {
-  const maps = 'https://*.googleapis.com https://*.gstatic.com https://*.google.com';
-  const mapImages = `${maps} https://*.ggpht.com https://*.googleusercontent.com`;
+  // Scripts only from the hosts the Maps JavaScript API loads itself and its libraries from:
+  // the wide Google wildcards also cover hosts that serve callable scripts (JSONP, old
+  // libraries), which would let injected markup run code.
+  const mapScripts = 'https://maps.googleapis.com https://maps.gstatic.com';
+  const mapRequests = `${mapScripts} https://places.googleapis.com`;
+  const mapImages =
+    'https://*.googleapis.com https://*.gstatic.com https://*.google.com https://*.ggpht.com https://*.googleusercontent.com';
   const checkout = 'https://merchant.revolut.com';
   return [
     "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval' 'unsafe-hashes' ${STYLESHEET_LOADER_HASH} ${maps} ${checkout}`,
+    `script-src 'self' 'wasm-unsafe-eval' 'unsafe-hashes' ${STYLESHEET_LOADER_HASH} ${mapScripts} ${checkout}`,
     `style-src 'self' 'unsafe-inline' https://fonts.googleapis.com`,
     `img-src 'self' data: blob: ${mapImages}`,
     `font-src 'self' data: https://fonts.gstatic.com`,
-    `connect-src 'self' https://${backendHost} ${maps} ${checkout}`,
-    `frame-src ${checkout} https://*.google.com`,
+    `connect-src 'self' https://${backendHost} ${mapRequests} ${checkout}`,
+    // The card widget's form, and the one host Google's guide names for the map's own frames.
+    `frame-src ${checkout} https://www.google.com`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

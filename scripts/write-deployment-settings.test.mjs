@@ -76,6 +76,14 @@ describe('write-deployment-settings', () => {
     );
     assert.match(page, /connect-src 'self' https:\/\/api\.tolvex\.example /);
     assert.match(contentSecurityPolicy('x.example'), /object-src 'none'/);
+    for (const directive of ['script-src', 'connect-src', 'frame-src']) {
+      const sources = contentSecurityPolicy('x.example')
+        .split('; ')
+        .find((entry) => entry.startsWith(`${directive} `));
+      assert.ok(sources, `${directive} is set`);
+      // Wildcards over Google's hosts take in ones that serve callable scripts.
+      assert.doesNotMatch(sources, /\*\.google(apis)?\.com/, directive);
+    }
     assert.match(contentSecurityPolicy('x.example'), /base-uri 'self'/);
     assert.throws(
       () => productionPage('<head></head>', 'api.tolvex.example'),

@@ -6,6 +6,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { AuthService } from './auth.service';
 import { MoreSettingsService } from '../shell/more-settings.service';
 import { RegisterService } from './register.service';
+import { UserDetails } from '../shell/user-details';
 
 const BASE = TEST_API_URL;
 
@@ -22,6 +23,21 @@ describe('account services', () => {
   afterEach(() => http.verify());
 
   const credentials = { email: 'ana@example.ro', password: 'Parola#1' };
+  const ana: UserDetails = {
+    firstName: 'Ana',
+    lastName: 'Pop',
+    email: 'ana@example.ro',
+    phoneNumber: '+40722000111',
+    customerId: 12,
+    membershipId: 3,
+    applicationVersion: null,
+  };
+  /** What each request answers; the rest answer a bare record. */
+  const answers: Record<string, object> = {
+    '/Account/generate-otp': { isSuccess: true },
+    '/Account/validate-otp': { isSuccess: false },
+    '/Account/user-details': ana,
+  };
   const registration = {
     ...credentials,
     firstName: 'Ana',
@@ -75,8 +91,42 @@ describe('account services', () => {
     const request = http.expectOne(`${BASE}${path}`);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
-    request.flush({ done: true });
-    expect(await answer).toEqual({ done: true });
+    request.flush(answers[path] ?? { done: true });
+    expect(await answer).toEqual(answers[path] ?? { done: true });
+  });
+
+  describe('answers that do not fit', () => {
+    const codeCheck = () =>
+      TestBed.inject(RegisterService).validateOTP({ phoneNumber: '+40722000111', code: '1234' });
+    const codeRequest = () =>
+      TestBed.inject(RegisterService).generateOTP({ phoneNumber: '+40722000111', language: 'en' });
+    const userDetails = () => TestBed.inject(MoreSettingsService).getUserDetails();
+
+    it.each<[string, object | null, () => Observable<unknown>, string]>([
+      ['code check', null, codeCheck, '/Account/validate-otp'],
+      ['code check', {}, codeCheck, '/Account/validate-otp'],
+      ['code check', { isSuccess: 'true' }, codeCheck, '/Account/validate-otp'],
+      ['code request', null, codeRequest, '/Account/generate-otp'],
+      ['user details', {}, userDetails, '/Account/user-details'],
+      ['user details', null, userDetails, '/Account/user-details'],
+      ['user details', { ...ana, customerId: '' }, userDetails, '/Account/user-details'],
+    ])('the %s refuses %j', async (_name, answer, send, path) => {
+      const sent = firstValueFrom(send());
+      http.expectOne(`${BASE}${path}`).flush(answer);
+      await expect(sent).rejects.toMatchObject({ status: 200, misfit: true });
+    });
+
+    it.each<[string, unknown, Partial<UserDetails>]>([
+      ['a first name that is not text', { firstName: 7 }, { firstName: '' }],
+      ['no membership', { membershipId: undefined }, { membershipId: null }],
+      ['a membership as text', { membershipId: '0' }, { membershipId: '0' }],
+      ['a membership that is a record', { membershipId: { id: 1 } }, { membershipId: null }],
+      ['no versions', { applicationVersion: undefined }, { applicationVersion: null }],
+    ])('user details with %s read as shown', async (_case, change, read) => {
+      const details = firstValueFrom(userDetails());
+      http.expectOne(`${BASE}/Account/user-details`).flush({ ...ana, ...(change as object) });
+      expect(await details).toEqual({ ...ana, ...read });
+    });
   });
 
   describe('whether the account still exists', () => {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { fitting } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
+import { otpOutcomeShape } from './account-shapes';
 import { Credentials } from './auth.service';
 
 export interface Registration extends Credentials {
@@ -37,11 +39,11 @@ export class RegisterService {
   }
 
   generateOTP(request: OtpRequest): Observable<OtpOutcome> {
-    return this.api.post<OtpOutcome>('/Account/generate-otp', request);
+    return this.api.post('/Account/generate-otp', request).pipe(fitting(otpOutcomeShape));
   }
 
   validateOTP(check: OtpCheck): Observable<OtpOutcome> {
-    return this.api.post<OtpOutcome>('/Account/validate-otp', check);
+    return this.api.post('/Account/validate-otp', check).pipe(fitting(otpOutcomeShape));
   }
 
   setPhoneNumber(phoneNumber: string): void {

@@ -27,8 +27,10 @@ export class SmsCodeSenderService {
   send(phoneNumber: string): Observable<OtpOutcome> {
     return from(storedLanguage(this.storage)).pipe(
       switchMap((language) =>
-        underLoadingOverlay(this.spinner, () =>
-          this.registerService.generateOTP({ phoneNumber, language }),
+        underLoadingOverlay(
+          this.spinner,
+          () => this.registerService.generateOTP({ phoneNumber, language }),
+          { kind: 'action' },
         ),
       ),
     );

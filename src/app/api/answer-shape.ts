@@ -10,6 +10,12 @@ export interface MisfitAnswer extends ApiFailure {
   misfit: true;
 }
 
+export function isMisfitAnswer(failure: unknown): failure is MisfitAnswer {
+  return (
+    typeof failure === 'object' && failure !== null && (failure as MisfitAnswer).misfit === true
+  );
+}
+
 /** Hands on an answer that fits the schema (as the schema reads it); fails the request otherwise. */
 export function fitting<S extends v.GenericSchema>(
   schema: S,
@@ -57,3 +63,9 @@ export const integerId = v.union([
   v.pipe(v.number(), v.integer()),
   v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number)),
 ]);
+
+/** An amount of money that is charged or shown as a price: a finite number, never a text. */
+export const money = v.pipe(v.number(), v.finite());
+
+/** A price: a finite number that is not below zero. */
+export const price = v.pipe(money, v.minValue(0));

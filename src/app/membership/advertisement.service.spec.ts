@@ -25,6 +25,7 @@ describe('AdvertisementService', () => {
     [null, true],
     ['', true],
     [0, true],
+    ['0', true],
     [3, false],
     ['7f3a', false],
   ])('with %j stored, advertisements active is %s', async (membershipId, expected) => {

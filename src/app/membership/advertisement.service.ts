@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
 import { Advertisement } from './advertisement';
+import { hasMembership } from './membership-id';
 
 /** Decides from the stored membership whether customers are shown the membership advertisement. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +21,6 @@ export class AdvertisementService {
   /** Nothing stored, an empty text or 0 means no membership: advertise. */
   async checkMembershipStatus(): Promise<void> {
     const membershipId = await this.storage.get(STORAGE_KEYS.membershipId);
-    this.active.next(!membershipId);
+    this.active.next(!hasMembership(membershipId));
   }
 }

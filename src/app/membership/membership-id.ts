@@ -1,7 +1,14 @@
 /**
- * Whether the stored "membershipId" names a membership. The home screen stores an empty text
- * for a customer without one, so nothing stored, an empty text and 0 all mean none.
+ * Whether a stored or received "membershipId" names a membership. Nothing, null, an empty text
+ * and zero (as a number or as a text such as "0") all mean none.
  */
 export function hasMembership(membershipId: unknown): boolean {
-  return !!membershipId;
+  if (typeof membershipId === 'number') {
+    return Number.isFinite(membershipId) && membershipId !== 0;
+  }
+  if (typeof membershipId === 'string') {
+    const text = membershipId.trim();
+    return text !== '' && Number(text) !== 0;
+  }
+  return false;
 }

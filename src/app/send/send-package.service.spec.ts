@@ -441,6 +441,104 @@ describe('SendPackageService', () => {
     });
   });
 
+  describe('answers that do not fit', () => {
+    const plan = { membershipName: 'Diamond', estimatedCost: 15, insuranceCost: 1 };
+    const offer = { highestPercentageDiscount: 25, membershipEstimations: [plan] };
+
+    it.each<[string, object | null]>([
+      ['null', null],
+      ['a negative cost', { ...estimate, cost: -16.75 }],
+      ['a cost as text', { ...estimate, cost: '11.75' }],
+      ['a cost that is not a number', { ...estimate, cost: 'NaN' }],
+      ['no cost', { ...estimate, cost: undefined }],
+      ['an endless insurance', { ...estimate, insuranceCost: Infinity }],
+      ['no currency', { ...estimate, currency: null }],
+      [
+        'a plan with a negative price',
+        {
+          ...estimate,
+          notMemberOptionsData: {
+            ...offer,
+            membershipEstimations: [{ ...plan, estimatedCost: -1 }],
+          },
+        },
+      ],
+      [
+        'a negative member discount',
+        {
+          ...estimate,
+          isMember: true,
+          memberOptionsData: {
+            discountWithMembership: -2,
+            totalKg: 10,
+            kgUsed: 1,
+            kgUsagePercentage: 10,
+          },
+        },
+      ],
+    ])('refuses an estimate with %s', async (_case, answer) => {
+      const estimated = firstValueFrom(service.getEstimatedCost());
+      http.expectOne(`${BASE}/Expeditions/cost-estimation`).flush(answer);
+      await expect(estimated).rejects.toMatchObject({ status: 200, misfit: true });
+    });
+
+    it('reads absent and null parts of an estimate as none', async () => {
+      const estimated = firstValueFrom(service.getEstimatedCost());
+      http.expectOne(`${BASE}/Expeditions/cost-estimation`).flush({
+        cost: 20,
+        insuranceCost: 3,
+        currency: 1,
+        isMember: false,
+        memberOptionsData: null,
+      });
+      expect(await estimated).toEqual(estimate);
+    });
+
+    it('reads a plan list that is null as no plans', async () => {
+      const estimated = firstValueFrom(service.getEstimatedCost());
+      http.expectOne(`${BASE}/Expeditions/cost-estimation`).flush({
+        ...estimate,
+        notMemberOptionsData: { highestPercentageDiscount: 25, membershipEstimations: null },
+      });
+      expect((await estimated).notMemberOptionsData?.membershipEstimations).toEqual([]);
+    });
+
+    it.each<[string, object | null]>([
+      ['null', null],
+      ['a record instead of a list', { id: 1 }],
+      [
+        'an interval without an id',
+        [{ intervalStart: '2025-03-05T08:00:00', intervalEnd: '2025-03-05T12:00:00' }],
+      ],
+      [
+        'an interval whose start is not a date',
+        [{ id: 1, intervalStart: 'soon', intervalEnd: '2025-03-05T12:00:00' }],
+      ],
+      ['an interval without an end', [{ id: 1, intervalStart: '2025-03-05T08:00:00' }]],
+    ])('refuses intervals given as %s', async (_case, answer) => {
+      const intervals = firstValueFrom(service.getPickupInterval('RO'));
+      http.expectOne(`${BASE}/DeliveryDates/RO`).flush(answer);
+      await expect(intervals).rejects.toMatchObject({ status: 200, misfit: true });
+    });
+
+    it.each<[string, object | null]>([
+      ['an empty record', {}],
+      ['null', null],
+      ['an empty AWB', { code: '' }],
+      ['an AWB that is a number', { code: 123 }],
+    ])('a submission answered with %s fails and keeps the draft', async (_case, answer) => {
+      fillDraft();
+      const before = service.getPickupAddressDetails();
+      const sent = firstValueFrom(service.sendExpedition());
+      http.expectOne(`${BASE}/Expeditions/add-expedition`).flush(answer);
+
+      await expect(sent).rejects.toMatchObject({ status: 200, misfit: true });
+      expect(service.awbCode).toBe('');
+      expect(service.getPickupAddressDetails()).toBe(before);
+      expect(mapsCleared).not.toHaveBeenCalled();
+    });
+  });
+
   it('publishes the latest estimate to every new listener', async () => {
     expect(await firstValueFrom(service.expeditionData$)).toBeNull();
     service.setExpeditionData(estimate);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, defer, map, tap, throwError } from 'rxjs';
 import { leftOutcomeUnknown } from '../api/api-failure';
+import { fitting } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
 import { pathSegment } from '../api/path-segment';
 import { ExpeditionService } from '../tracking/expedition.service';
@@ -19,6 +20,7 @@ import { PickupDetails } from './draft/pickup-details';
 import { PickupInterval } from './draft/pickup-interval';
 import { GoogleMapsService } from '../address/maps/google-maps.service';
 import { findSubmittedExpedition } from './draft/submitted-expedition';
+import { addedExpeditionShape, costEstimateShape, pickupIntervalListShape } from './send-shapes';
 
 /**
  * The expedition being composed in the send flow, in memory only, and the flow's three
@@ -71,7 +73,9 @@ export class SendPackageService {
 
   /** The intervals offered for a country, by its two-letter code as the place gives it ("GB"). */
   getPickupInterval(countryCode: string): Observable<PickupInterval[]> {
-    return this.api.get<PickupInterval[]>(`/DeliveryDates/${pathSegment(countryCode)}`);
+    return this.api
+      .get(`/DeliveryDates/${pathSegment(countryCode)}`)
+      .pipe(fitting(pickupIntervalListShape));
   }
 
   /** Does nothing while no pick-up address is saved. */
@@ -94,10 +98,12 @@ export class SendPackageService {
   }
 
   getEstimatedCost(): Observable<CostEstimate> {
-    return this.api.post<CostEstimate>(
-      '/Expeditions/cost-estimation',
-      costEstimateRequest(this.pickupDetails, this.deliveryDetails, this.packageInfo),
-    );
+    return this.api
+      .post(
+        '/Expeditions/cost-estimation',
+        costEstimateRequest(this.pickupDetails, this.deliveryDetails, this.packageInfo),
+      )
+      .pipe(fitting(costEstimateShape));
   }
 
   /** The amount the submission sends as its total cost. */
@@ -125,7 +131,8 @@ export class SendPackageService {
   sendExpedition(): Observable<AddedExpedition> {
     return defer(() => {
       const sentAt = new Date();
-      return this.api.post<AddedExpedition>('/Expeditions/add-expedition', this.submission()).pipe(
+      return this.api.post('/Expeditions/add-expedition', this.submission()).pipe(
+        fitting(addedExpeditionShape),
         tap({
           next: (answer) => this.takeAsPlaced(answer.code),
           error: (failure: unknown) => {

@@ -1,6 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -18,6 +20,8 @@ import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { outsideServices } from '../../environments/outside-services';
 import { connectionInterceptor } from '../api/connection.interceptor';
 import { routes } from './app.routes';
+import { ExpiredSignInService } from './expired-sign-in.service';
+import { provideScreenRelease } from './screen-release';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
 import { provideAppServiceWorker } from './service-worker';
@@ -41,6 +45,9 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([authTokenInterceptor, apiFailureInterceptor, connectionInterceptor]),
     ),
     provideAppServiceWorker(),
+    provideScreenRelease(),
+    // A sign-in ended in another tab ends in this one too, whatever screen it shows.
+    provideAppInitializer(() => inject(ExpiredSignInService).followOtherTabs()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: 'assets/i18n/',

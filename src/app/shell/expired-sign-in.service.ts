@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { SessionService } from './session.service';
 import type { AlertService } from './alert.service';
 import type { LoadingSpinnerService } from './loading-spinner.service';
+import { SessionChannel } from './session-channel';
 import { SHELL_PATHS } from './shell-paths';
 
 interface EndingParts {
@@ -23,6 +24,7 @@ export class ExpiredSignInService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly channel = inject(SessionChannel);
   private endings = 0;
   private ending = false;
 
@@ -40,20 +42,40 @@ export class ExpiredSignInService {
   }
 
   async end(): Promise<void> {
+    const parts = await this.endWith((session) => session.logout().then(() => true));
+    await parts.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
+  }
+
+  /**
+   * From start-up on, a sign-in ended in another tab (a sign-out, a refusal, a deletion) ends in
+   * this one too: its requests end quietly, and it opens the sign-in screen. A tab that was not
+   * signed in stays where it is.
+   */
+  followOtherTabs(): void {
+    this.channel.endedElsewhere$.subscribe(
+      () => void this.endWith((session) => session.forgetSignIn()),
+    );
+  }
+
+  /** Ends the sign-in with `forget`, which tells whether there was one to end here. */
+  private async endWith(
+    forget: (session: SessionService) => Promise<boolean>,
+  ): Promise<EndingParts> {
     this.endings += 1;
     this.ending = true;
     let parts: EndingParts;
     try {
       parts = await this.parts();
-      await parts.session.logout();
-      await this.navController.navigateRoot(SHELL_PATHS.signIn);
+      if (await forget(parts.session)) {
+        await this.navController.navigateRoot(SHELL_PATHS.signIn);
+      }
     } finally {
       this.ending = false;
     }
     // An alert opened while an overlay is still closing would leave the sign-in screen hidden
     // from assistive technology.
     await parts.spinner.hideAllAsync();
-    await parts.alerts.showError(this.translate.instant('error.UNAUTHORIZED') as string);
+    return parts;
   }
 
   private async parts(): Promise<EndingParts> {

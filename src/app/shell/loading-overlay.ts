@@ -8,7 +8,7 @@ import {
   materialize,
   switchMap,
 } from 'rxjs';
-import { LoadingSpinnerService } from './loading-spinner.service';
+import { LoadingSpinnerService, OverlayKind } from './loading-spinner.service';
 
 export interface LoadingOverlayOptions {
   /**
@@ -17,18 +17,21 @@ export interface LoadingOverlayOptions {
    * twice.
    */
   sendAtOnce?: boolean;
+  /** An action's overlay cannot be closed by a tap before the action ends; a load's can. */
+  kind?: OverlayKind;
 }
 
 /**
  * Sends a request under the loading overlay: the overlay is shown first, and the answer or the
  * failure is handed on only once the overlay has gone. An alert shown next then opens alone;
  * opened while the overlay is still closing, it would leave the screen hidden from assistive
- * technology after it is closed. Stopping early closes the overlay too.
+ * technology after it is closed. Stopping early closes the overlay too. An action's overlay
+ * cannot be closed by a tap before it ends.
  */
 export function underLoadingOverlay<T>(
   spinner: LoadingSpinnerService,
   request: () => Observable<T>,
-  { sendAtOnce = false }: LoadingOverlayOptions = {},
+  { sendAtOnce = false, kind = 'load' }: LoadingOverlayOptions = {},
 ): Observable<T> {
   return defer(() => {
     let open = true;
@@ -38,7 +41,7 @@ export function underLoadingOverlay<T>(
         await spinner.hideSpinnerAsync();
       }
     };
-    const shown = spinner.showSpinnerAsync();
+    const shown = spinner.showSpinnerAsync(kind);
     const sent = sendAtOnce ? request() : from(shown).pipe(switchMap(request));
     return sent.pipe(
       materialize(),

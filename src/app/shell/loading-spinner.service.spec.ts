@@ -27,12 +27,15 @@ describe('LoadingSpinnerService', () => {
   let service: LoadingSpinnerService;
   let created: FakeLoading[];
   let presentation: Promise<void>;
+  let options: { backdropDismiss?: boolean }[];
 
   beforeEach(() => {
     created = [];
+    options = [];
     presentation = Promise.resolve();
     const controller = {
-      create: async () => {
+      create: async (given: { backdropDismiss?: boolean }) => {
+        options.push(given);
         const loading = new FakeLoading(presentation);
         created.push(loading);
         return loading;
@@ -45,6 +48,17 @@ describe('LoadingSpinnerService', () => {
   });
 
   const openCount = (): number => created.filter((loading) => loading.open).length;
+
+  it.each([
+    ['a load', 'load', true],
+    ['an action', 'action', false],
+  ] as const)(
+    'the overlay of %s closes on a tap on its backdrop: %s',
+    async (_case, kind, closes) => {
+      await service.showSpinnerAsync(kind);
+      expect(options[0]?.backdropDismiss).toBe(closes);
+    },
+  );
 
   it('closes overlapping overlays from the top, leaving none after the last', async () => {
     await service.showSpinnerAsync();

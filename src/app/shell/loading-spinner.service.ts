@@ -1,6 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { onFirstUse } from './on-first-use';
 
+/**
+ * What an overlay waits for. A load's overlay may be closed by a tap on its backdrop, leaving
+ * the screen to show what arrives; an action's (sign-in, saving, paying) stays until the action
+ * has ended, so the customer cannot start another one on top of it.
+ */
+export type OverlayKind = 'load' | 'action';
+
 interface OpenOverlay {
   /** Null when the overlay's code could not be fetched: the work goes on without it. */
   readonly shown: Promise<HTMLIonLoadingElement | null>;
@@ -25,8 +32,8 @@ export class LoadingSpinnerService {
   private readonly stack: OpenOverlay[] = [];
   private queue: Promise<unknown> = Promise.resolve();
 
-  async showSpinnerAsync(): Promise<void> {
-    const overlay: OpenOverlay = { shown: this.inTurn(() => this.open()) };
+  async showSpinnerAsync(kind: OverlayKind = 'load'): Promise<void> {
+    const overlay: OpenOverlay = { shown: this.inTurn(() => this.open(kind)) };
     this.stack.push(overlay);
     const loading = await overlay.shown;
     // A tap on the backdrop closes it early; it must then no longer count as open.
@@ -52,7 +59,7 @@ export class LoadingSpinnerService {
     await this.queue;
   }
 
-  private async open(): Promise<HTMLIonLoadingElement | null> {
+  private async open(kind: OverlayKind): Promise<HTMLIonLoadingElement | null> {
     let controller;
     try {
       controller = await this.loadingController();
@@ -64,7 +71,7 @@ export class LoadingSpinnerService {
       spinner: 'bubbles',
       translucent: true,
       cssClass: 'loading-spinner',
-      backdropDismiss: true,
+      backdropDismiss: kind === 'load',
     });
     await loading.present();
     return loading;

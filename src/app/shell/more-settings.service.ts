@@ -2,16 +2,18 @@ import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { isApiFailure } from '../api/api-failure';
+import { fitting } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
 import { REFUSAL_READ_BY_CALLER } from '../api/auth-token.interceptor';
 import { UserDetails } from './user-details';
+import { userDetailsShape } from './user-details-shape';
 
 @Injectable({ providedIn: 'root' })
 export class MoreSettingsService {
   private readonly api = inject(ApiService);
 
   getUserDetails(): Observable<UserDetails> {
-    return this.api.get<UserDetails>('/Account/user-details');
+    return this.api.get('/Account/user-details').pipe(fitting(userDetailsShape));
   }
 
   deleteAccount(): Observable<unknown> {

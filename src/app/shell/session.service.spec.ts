@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DeviceFilesService } from '../reference/device-files.service';
+import { SessionChannel } from './session-channel';
 import { StorageService } from './storage.service';
 import { SessionService } from './session.service';
 
@@ -23,6 +25,7 @@ describe('SessionService', () => {
         {
           provide: StorageService,
           useValue: {
+            get: async (key: string) => stored[key] ?? null,
             set: async (key: string, value: unknown) => {
               await Promise.resolve();
               stored[key] = value;
@@ -34,6 +37,16 @@ describe('SessionService', () => {
             },
           },
         },
+        {
+          provide: DeviceFilesService,
+          useValue: {
+            removeInvoices: async () => {
+              await Promise.resolve();
+              steps.push('removed invoices');
+            },
+          },
+        },
+        { provide: SessionChannel, useValue: { announceEnd: () => steps.push('told other tabs') } },
         {
           provide: NavController,
           useValue: {
@@ -51,12 +64,28 @@ describe('SessionService', () => {
       'removed kept-expeditions',
       'removed kept-expedition-details',
       'removed shown-statuses',
+      'removed invoices',
       'removed auth-token',
+      'told other tabs',
       'opened /login as the only screen',
     ]);
     // The device's own choices stay.
     expect(stored).toEqual({ appLanguage: 'en', membershipId: 22, notifications: false });
   });
+
+  it.each([
+    ['T', true],
+    [null, false],
+  ])(
+    'a sign-in ended in another tab is forgotten here, unannounced (token %j: signed in %s)',
+    async (token, signedIn) => {
+      stored['auth-token'] = token;
+      expect(await TestBed.inject(SessionService).forgetSignIn()).toBe(signedIn);
+
+      expect(steps).not.toContain('told other tabs');
+      expect(stored).toEqual({ appLanguage: 'en', membershipId: 22, notifications: false });
+    },
+  );
 
   it('resolves a sign-in once its token is stored', async () => {
     await TestBed.inject(SessionService).login('U');

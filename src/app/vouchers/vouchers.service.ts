@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { fitting } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
 import { pathSegment } from '../api/path-segment';
 import { Voucher } from './voucher';
+import { voucherListShape, voucherShape } from './voucher-shapes';
 
 /** The backend's "/Vouchers" resource: the customer's vouchers and one voucher with its uses. */
 @Injectable({ providedIn: 'root' })
@@ -10,10 +12,10 @@ export class VouchersService {
   private readonly api = inject(ApiService);
 
   getVouchers(): Observable<Voucher[]> {
-    return this.api.get<Voucher[]>('/Vouchers/my-vouchers');
+    return this.api.get('/Vouchers/my-vouchers').pipe(fitting(voucherListShape));
   }
 
   getVoucherDetails(id: number): Observable<Voucher> {
-    return this.api.get<Voucher>(`/Vouchers/${pathSegment(id)}`);
+    return this.api.get(`/Vouchers/${pathSegment(id)}`).pipe(fitting(voucherShape));
   }
 }

@@ -75,7 +75,9 @@ export class LoginPage extends BasePage {
       return;
     }
     this.signingIn = true;
-    underLoadingOverlay(this.spinner, () => this.authService.login(this.form.getRawValue()))
+    underLoadingOverlay(this.spinner, () => this.authService.login(this.form.getRawValue()), {
+      kind: 'action',
+    })
       .pipe(
         switchMap(async (token) => this.openHome(token)),
         finalize(() => (this.signingIn = false)),

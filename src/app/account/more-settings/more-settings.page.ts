@@ -3,6 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { hasMembership } from '../../membership/membership-id';
 import { BasePage } from '../../shell/base.page';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { initials } from '../initials';
@@ -62,7 +63,7 @@ export class MoreSettingsPage extends BasePage implements ViewWillEnter {
 
   private async openMembership(): Promise<void> {
     const membershipId = await this.storage.get(STORAGE_KEYS.membershipId);
-    this.push(membershipId ? MEMBERSHIP_PATHS.manage : MEMBERSHIP_PATHS.buy);
+    this.push(hasMembership(membershipId) ? MEMBERSHIP_PATHS.manage : MEMBERSHIP_PATHS.buy);
   }
 
   private push(path: string): void {

@@ -151,8 +151,10 @@ export class OTPPage extends BasePage implements OnInit, ViewWillEnter {
       return;
     }
     this.validating = true;
-    underLoadingOverlay(this.spinner, () =>
-      this.registerService.validateOTP({ phoneNumber: this.phoneNumber, code }),
+    underLoadingOverlay(
+      this.spinner,
+      () => this.registerService.validateOTP({ phoneNumber: this.phoneNumber, code }),
+      { kind: 'action' },
     )
       .pipe(
         finalize(() => (this.validating = false)),

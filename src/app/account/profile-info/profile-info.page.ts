@@ -55,7 +55,7 @@ export class ProfileInfoPage extends BasePage implements ViewWillEnter {
       return;
     }
     this.deleting = true;
-    underLoadingOverlay(this.spinner, () => this.deletion())
+    underLoadingOverlay(this.spinner, () => this.deletion(), { kind: 'action' })
       .pipe(
         finalize(() => (this.deleting = false)),
         takeUntil(this.destroy$),

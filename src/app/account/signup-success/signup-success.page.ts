@@ -38,8 +38,10 @@ export class SignupSuccessPage extends BasePage {
       return;
     }
     this.signingIn = true;
-    underLoadingOverlay(this.spinner, () =>
-      this.authService.login(this.registerService.getUserCredentials()),
+    underLoadingOverlay(
+      this.spinner,
+      () => this.authService.login(this.registerService.getUserCredentials()),
+      { kind: 'action' },
     )
       .pipe(
         switchMap(async (token) => this.openHome(token)),

@@ -140,7 +140,7 @@ export class SignupPage extends BasePage implements OnInit {
       lastName: lastname,
       phoneNumber: this.phoneNumber,
     };
-    underLoadingOverlay(this.spinner, () => this.registration(registration))
+    underLoadingOverlay(this.spinner, () => this.registration(registration), { kind: 'action' })
       .pipe(
         finalize(() => this.submitting.set(false)),
         takeUntil(this.destroy$),

@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, finalize, takeUntil } from 'rxjs';
 import { failureMessage } from '../../api/api-failure';
+import { isMisfitAnswer } from '../../api/answer-shape';
 import { LanguageService } from '../../i18n/language.service';
 import { WeightProgressComponent } from '../../membership/weight-progress/weight-progress.component';
 import { weightProgressData } from '../../membership/weight-progress/weight-progress-data';
@@ -111,8 +112,14 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
       .pipe(takeUntil(this.left$), takeUntil(this.destroy$))
       .subscribe({
         next: (estimate) => this.estimate.set(withPlansReversed(estimate)),
-        // No price and no Confirm; the next showing asks again.
-        error: () => this.estimate.set(null),
+        // No price and no Confirm; the next showing asks again. A price that cannot be charged
+        // (negative, not a number) is said, as the customer would otherwise wait for it.
+        error: (failure: unknown) => {
+          this.estimate.set(null);
+          if (isMisfitAnswer(failure)) {
+            void this.alerts.showError(this.translate.instant('error.SERVER_ERROR') as string);
+          }
+        },
       });
   }
 
@@ -141,7 +148,9 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
 
   private place(estimate: CostEstimate, sendAgain: boolean): void {
     this.submitting.set(true);
-    underLoadingOverlay(this.spinner, () => this.draft.placeExpedition(sendAgain))
+    underLoadingOverlay(this.spinner, () => this.draft.placeExpedition(sendAgain), {
+      kind: 'action',
+    })
       .pipe(
         finalize(() => this.submitting.set(false)),
         takeUntil(this.destroy$),

@@ -150,7 +150,9 @@ export abstract class AddressChangeScreen extends BasePage implements ViewWillEn
     }
     this.saving = true;
     const address = changedAddress(loaded, this.values(), this.position());
-    underLoadingOverlay(this.spinner, () => this.expeditionService.editExpeditionAddress(address))
+    underLoadingOverlay(this.spinner, () => this.expeditionService.editExpeditionAddress(address), {
+      kind: 'action',
+    })
       .pipe(
         finalize(() => (this.saving = false)),
         takeUntil(this.destroy$),

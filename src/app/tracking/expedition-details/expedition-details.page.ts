@@ -281,8 +281,7 @@ export class ExpeditionDetailsPage
       this.cancelling = false;
       return;
     }
-    void this.spinner.showSpinnerAsync();
-    this.cancellation(expedition)
+    underLoadingOverlay(this.spinner, () => this.cancellation(expedition), { kind: 'action' })
       .pipe(
         finalize(() => (this.cancelling = false)),
         takeUntil(this.destroy$),

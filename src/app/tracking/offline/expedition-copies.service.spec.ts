@@ -53,6 +53,16 @@ describe('ExpeditionCopiesService', () => {
     expect(JSON.stringify(Object.fromEntries(stored))).not.toContain('secret-token-value');
   });
 
+  it('writes no copy begun before a sign-out, however late it would land', async () => {
+    signIn('token-of-ioana');
+    const list = copies.keepList(7, [expedition('RO1')]);
+    const details = copies.keepDetails(expedition('RO1'));
+    await copies.clear();
+    await Promise.all([list, details]);
+
+    expect([...stored.keys()]).toEqual(['auth-token']);
+  });
+
   it('keeps nothing for a guest', async () => {
     await copies.keepList(7, [expedition('RO1')]);
     await copies.keepDetails(expedition('RO1'));

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { SignInEnds } from '../../shell/sign-in-ends';
 import { signInDigest } from '../../shell/sign-in-digest';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { CustomerId, Expedition } from '../expedition';
@@ -37,10 +38,14 @@ interface StoredDetails {
 @Injectable({ providedIn: 'root' })
 export class ExpeditionCopiesService {
   private readonly storage = inject(StorageService);
+  private readonly signInEnds = inject(SignInEnds);
+  /** Counts clears: a copy begun before the latest clear or sign-out is never written after it. */
+  private clears = 0;
 
   async keepList(customerId: CustomerId, expeditions: Expedition[]): Promise<void> {
+    const generation = this.generation();
     const owner = await signInDigest(this.storage);
-    if (owner) {
+    if (owner && generation === this.generation()) {
       const stored: StoredList = {
         owner,
         keptAt: new Date().toISOString(),
@@ -67,6 +72,7 @@ export class ExpeditionCopiesService {
 
   /** The newest copy goes first; an AWB opened again moves up instead of being kept twice. */
   async keepDetails(expedition: Expedition): Promise<void> {
+    const generation = this.generation();
     const owner = await signInDigest(this.storage);
     if (!owner) return;
     const earlier = (await this.ownDetails(owner)).filter(
@@ -79,7 +85,9 @@ export class ExpeditionCopiesService {
         MAX_KEPT_DETAILS,
       ),
     };
-    await this.storage.set(STORAGE_KEYS.keptExpeditionDetails, stored);
+    if (generation === this.generation()) {
+      await this.storage.set(STORAGE_KEYS.keptExpeditionDetails, stored);
+    }
   }
 
   async keptDetails(awb: string): Promise<Kept<Expedition> | null> {
@@ -88,12 +96,17 @@ export class ExpeditionCopiesService {
     return entry ? { keptAt: new Date(entry.keptAt), value: entry.expedition } : null;
   }
 
-  /** Part of every sign-out: nothing kept outlives the sign-in. */
+  /** Nothing kept outlives the sign-in; the sign-out removes the same keys itself. */
   async clear(): Promise<void> {
+    this.clears += 1;
     await Promise.all([
       this.storage.remove(STORAGE_KEYS.keptExpeditions),
       this.storage.remove(STORAGE_KEYS.keptExpeditionDetails),
     ]);
+  }
+
+  private generation(): number {
+    return this.clears + this.signInEnds.generation;
   }
 
   private async ownDetails(owner: string): Promise<StoredDetails['entries']> {
