@@ -138,11 +138,16 @@ export class ExpeditionDetailsPage
   private settlingKeptCharge = false;
 
   protected readonly signedIn = signal(false);
-  protected readonly expedition = signal<Expedition | null>(null);
+  /** What the screen shows; the record, the reason for none and the copy's age are views of it. */
+  private readonly shown = signal<Shown | null>(null);
+  protected readonly expedition = computed(() => recordOf(this.shown())?.record ?? null);
   /** Why nothing can be shown, after a failed load without a kept copy to stand in. */
-  protected readonly noResult = signal<'not-found' | 'no-connection' | null>(null);
+  protected readonly noResult = computed(() => {
+    const shown = this.shown();
+    return shown && 'missing' in shown ? shown.missing : null;
+  });
   /** When the record shown was received, while it comes from the copy kept for offline use. */
-  protected readonly keptAt = signal<Date | null>(null);
+  protected readonly keptAt = computed(() => recordOf(this.shown())?.keptAt ?? null);
   /** Shown from the card that opened the screen, until the full record arrives. */
   private readonly fromCard = signal(false);
   /**
@@ -214,7 +219,7 @@ export class ExpeditionDetailsPage
       this.signedIn.set(true);
       this.fromCard.set(true);
       // Its actions wait for the full record, which also tells whether a kept charge hides Pay.
-      this.expedition.set(handed);
+      this.shown.set({ record: handed, keptAt: null });
     }
     this.load(undefined, !handed);
     // Offline the kept copy stands in at once; once the backend is in reach again, the screen
@@ -258,7 +263,11 @@ export class ExpeditionDetailsPage
         openOrder: () => this.payments.createOrder(expedition.id),
         settler: this.chargeSettler,
         // The card was charged: the amounts change at once and Pay goes, whatever the backend says.
-        afterCharged: () => this.expedition.update((shown) => shown && markedPaid(shown)),
+        afterCharged: () =>
+          this.shown.update((shown) => {
+            const held = recordOf(shown);
+            return held ? { ...held, record: markedPaid(held.record) } : shown;
+          }),
         // The reload then decides anew whether Pay shows; the outcome is said once it is in.
         afterConfirmed: () =>
           this.load(() => void this.alerts.showSuccess(this.text('success.PAYMENT_RECEIVED'))),
@@ -397,8 +406,6 @@ export class ExpeditionDetailsPage
       )
       .subscribe({
         next: (expedition) => {
-          this.noResult.set(null);
-          this.keptAt.set(null);
           if (this.signedIn()) {
             void this.expeditionCopies.keepDetails(expedition);
             // Seen now: no news of this status on home, and its card loses the mark.
@@ -425,10 +432,10 @@ export class ExpeditionDetailsPage
       if (kept) {
         void this.charges.forget(kept);
       }
-      this.expedition.set(expedition);
+      this.shown.set({ record: expedition, keptAt: null });
       return;
     }
-    this.expedition.set(markedPaid(expedition));
+    this.shown.set({ record: markedPaid(expedition), keptAt: null });
     if (!this.settlingKeptCharge) {
       this.settlingKeptCharge = true;
       this.charges
@@ -444,7 +451,7 @@ export class ExpeditionDetailsPage
   /** Without a network, the customer's copy of these details if one was kept; else no result. */
   private async showKeptCopy(awb: string, failure: unknown): Promise<void> {
     if (!(isNoConnection(failure) && (await this.showKept(awb)))) {
-      this.noResult.set(isNoConnection(failure) ? 'no-connection' : 'not-found');
+      this.shown.set({ missing: isNoConnection(failure) ? 'no-connection' : 'not-found' });
     }
   }
 
@@ -452,9 +459,7 @@ export class ExpeditionDetailsPage
   private async showKept(awb: string): Promise<boolean> {
     const kept = await this.expeditionCopies.keptDetails(awb);
     if (kept) {
-      this.noResult.set(null);
-      this.expedition.set(kept.value);
-      this.keptAt.set(kept.keptAt);
+      this.shown.set({ record: kept.value, keptAt: kept.keptAt });
     }
     return kept !== null;
   }
@@ -471,4 +476,12 @@ function chargeFor(expedition: Expedition): ChargeFor {
     targetId: expedition.id,
     awbCode: expedition.awbCode,
   };
+}
+
+/** A record shown (fresh, or the copy kept at `keptAt`), or why there is none. */
+type Shown =
+  { record: Expedition; keptAt: Date | null } | { missing: 'not-found' | 'no-connection' };
+
+function recordOf(shown: Shown | null): { record: Expedition; keptAt: Date | null } | null {
+  return shown && 'record' in shown ? shown : null;
 }
