@@ -1,4 +1,4 @@
-import { Page, test as base } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +7,7 @@ import { DEMO_ACCOUNTS } from './support/accounts';
 import { openInApp, startSignedIn, storeSignIn } from './support/app';
 import { writeLabelVideo } from './support/label-video';
 import { emulatePhone, nativeCalls } from './support/native-bridge';
-import { expect } from './support/test';
+import { expect, test as base } from './support/test';
 
 /** Ioana's, picked up: the AWB printed on the label the fake camera films. */
 const LABEL_AWB = 'UK200400501';

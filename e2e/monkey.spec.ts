@@ -12,7 +12,7 @@ import { watchPageErrors } from './support/page-errors';
  */
 // 573240710 once left the screen hidden from assistive technology after a step back closed the
 // scanner dialog and a loading overlay together.
-const SEEDS = (process.env['MONKEY_SEEDS'] ?? '7,19,42,573240710')
+const SEEDS = (process.env['MONKEY_SEEDS'] ?? '7,23,42,573240710')
   .split(',')
   .map((seed) => Number(seed.trim()))
   .filter((seed) => Number.isInteger(seed));
@@ -189,7 +189,10 @@ const STEP_MIX: Step[] = [
       const kinds: (() => Fault)[] = [
         () => ({ path, status: 500, times }),
         () => ({ path, status: 401, times: 1 }),
-        () => ({ path, drop: true, times }),
+        // Reads only: Chromium sends a request again by itself when its connection is cut before
+        // any byte came back, which would count as a second money request. Sends lose their
+        // answer through the cut below, which the browser does not repeat.
+        () => ({ path, method: 'GET', drop: true, times }),
         // One delayed answer at a time, so no overlay waits for more than the slowest fault.
         () => ({ path, delayMs: 500 + Math.floor(random() * (SLOWEST_FAULT_MS - 500)), times: 1 }),
         () => ({ path, status: 200, body: pick(random, WRONG_BODIES), times }),
