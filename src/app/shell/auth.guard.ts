@@ -27,5 +27,5 @@ export const canActivate: CanActivateFn = async () => {
  */
 export const canActivateSignedOut: CanActivateFn = async () => {
   const router = inject(Router);
-  return (await isLoggedIn(inject(StorageService))) ? router.parseUrl('/tabs/home') : true;
+  return (await isLoggedIn(inject(StorageService))) ? router.parseUrl(SHELL_PATHS.home) : true;
 };
