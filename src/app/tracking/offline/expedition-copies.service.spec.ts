@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SignInEnds } from '../../shell/sign-in-ends';
 import { StorageService } from '../../shell/storage.service';
 import { Expedition } from '../expedition';
 import { ExpeditionCopiesService, MAX_KEPT_DETAILS } from './expedition-copies.service';
@@ -57,7 +58,10 @@ describe('ExpeditionCopiesService', () => {
     signIn('token-of-ioana');
     const list = copies.keepList(7, [expedition('RO1')]);
     const details = copies.keepDetails(expedition('RO1'));
-    await copies.clear();
+    // What the sign-out does: the end is counted, then the keys go.
+    TestBed.inject(SignInEnds).noteEnd();
+    stored.delete('kept-expeditions');
+    stored.delete('kept-expedition-details');
     await Promise.all([list, details]);
 
     expect([...stored.keys()]).toEqual(['auth-token']);
@@ -92,15 +96,5 @@ describe('ExpeditionCopiesService', () => {
     await copies.keepDetails(expedition('RO2'));
     signIn('T1');
     expect(await copies.keptDetails('RO1')).toBeNull();
-  });
-
-  it('clear removes every copy', async () => {
-    signIn('T');
-    await copies.keepList(7, [expedition('RO1')]);
-    await copies.keepDetails(expedition('RO1'));
-
-    await copies.clear();
-
-    expect([...stored.keys()]).toEqual(['auth-token']);
   });
 });

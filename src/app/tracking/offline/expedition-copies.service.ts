@@ -38,14 +38,13 @@ interface StoredDetails {
 @Injectable({ providedIn: 'root' })
 export class ExpeditionCopiesService {
   private readonly storage = inject(StorageService);
+  /** A copy begun before the latest sign-out is never written after it. */
   private readonly signInEnds = inject(SignInEnds);
-  /** Counts clears: a copy begun before the latest clear or sign-out is never written after it. */
-  private clears = 0;
 
   async keepList(customerId: CustomerId, expeditions: Expedition[]): Promise<void> {
-    const generation = this.generation();
+    const generation = this.signInEnds.generation;
     const owner = await signInDigest(this.storage);
-    if (owner && generation === this.generation()) {
+    if (owner && generation === this.signInEnds.generation) {
       const stored: StoredList = {
         owner,
         keptAt: new Date().toISOString(),
@@ -72,7 +71,7 @@ export class ExpeditionCopiesService {
 
   /** The newest copy goes first; an AWB opened again moves up instead of being kept twice. */
   async keepDetails(expedition: Expedition): Promise<void> {
-    const generation = this.generation();
+    const generation = this.signInEnds.generation;
     const owner = await signInDigest(this.storage);
     if (!owner) return;
     const earlier = (await this.ownDetails(owner)).filter(
@@ -85,7 +84,7 @@ export class ExpeditionCopiesService {
         MAX_KEPT_DETAILS,
       ),
     };
-    if (generation === this.generation()) {
+    if (generation === this.signInEnds.generation) {
       await this.storage.set(STORAGE_KEYS.keptExpeditionDetails, stored);
     }
   }
@@ -94,19 +93,6 @@ export class ExpeditionCopiesService {
     const owner = await signInDigest(this.storage);
     const entry = owner && (await this.ownDetails(owner)).find((e) => e.expedition.awbCode === awb);
     return entry ? { keptAt: new Date(entry.keptAt), value: entry.expedition } : null;
-  }
-
-  /** Nothing kept outlives the sign-in; the sign-out removes the same keys itself. */
-  async clear(): Promise<void> {
-    this.clears += 1;
-    await Promise.all([
-      this.storage.remove(STORAGE_KEYS.keptExpeditions),
-      this.storage.remove(STORAGE_KEYS.keptExpeditionDetails),
-    ]);
-  }
-
-  private generation(): number {
-    return this.clears + this.signInEnds.generation;
   }
 
   private async ownDetails(owner: string): Promise<StoredDetails['entries']> {
