@@ -48,11 +48,18 @@ function moneyFormat(locale: string, currency: string): Intl.NumberFormat | null
 }
 
 /**
- * Builds the money format of a language ahead of the first amount: the first format of a run
- * loads the locale data and takes long enough to be felt when a whole list draws at once.
+ * Builds the money format of a language ahead of the first amount, in tasks of their own: the
+ * first format of a run loads the locale data and takes long enough to be felt when a list
+ * draws at once. On a slow phone that load alone is a long task; a collator made first loads
+ * about half of it, so each half is a short one.
  */
 export function prepareMoneyFormat(language: string): void {
-  moneyFormat(LOCALES[language] ?? language, 'RON');
+  const locale = LOCALES[language] ?? language;
+  if (FORMATS.has(`${locale} RON`)) return;
+  setTimeout(() => {
+    new Intl.Collator(locale);
+    setTimeout(() => moneyFormat(locale, 'RON'), 0);
+  }, 0);
 }
 
 /** `amount | money: currency : language`; the language is passed so a change re-renders. */

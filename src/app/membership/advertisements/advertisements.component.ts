@@ -2,15 +2,18 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  afterNextRender,
   computed,
+  effect,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Advertisement } from '../advertisement';
 import { MEMBERSHIP_PATHS } from '../membership-paths';
+import { whenIdle } from '../../shell/when-idle';
 
 const LOGOS: Record<string, string> = {
   'logo-white': 'assets/advertisements/LOGO.svg',
@@ -19,12 +22,14 @@ const LOGOS: Record<string, string> = {
 
 /**
  * The membership advertisement: one slide per view, looping, each leading to the purchase.
- * Swiper is loaded once a carousel is drawn, so screens without one never fetch it; until it
- * has loaded, the first slide stands where the carousel will be.
+ * Until the carousel starts, its first slide stands where the carousel will be. It starts once
+ * `startWhen` holds and the page is idle: loading and starting Swiper is a long task on a slow
+ * phone, kept off the way to the screen's main content. Screens without a carousel never fetch
+ * Swiper.
  */
 @Component({
   selector: 'app-advertisements',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './advertisements.component.html',
   styleUrl: './advertisements.component.scss',
@@ -37,10 +42,18 @@ export class AdvertisementsComponent {
   /** "logo-white" or "logo-blue". */
   readonly logoColor = input<string>('logo-white');
 
+  /** Whether the screen's main content has been drawn. */
+  readonly startWhen = input(true);
+
   protected readonly logo = computed(() => LOGOS[this.logoColor()] ?? LOGOS['logo-white']);
+  protected readonly started = signal(false);
 
   constructor() {
-    afterNextRender(() => void loadSwiper());
+    const start = effect(() => {
+      if (!this.startWhen()) return;
+      start.destroy();
+      whenIdle(() => void loadSwiper().then((loaded) => this.started.set(loaded)));
+    });
   }
 
   protected navToMembership(): void {
@@ -48,16 +61,20 @@ export class AdvertisementsComponent {
   }
 }
 
-let swiperLoaded: Promise<void> | undefined;
+let swiperLoaded: Promise<boolean> | undefined;
 
-/** Defines Swiper's elements, once for the whole run. */
-function loadSwiper(): Promise<void> {
+/** Defines Swiper's elements, once for the whole run; false when it could not be fetched. */
+function loadSwiper(): Promise<boolean> {
   swiperLoaded ??= import('swiper/element').then(
-    ({ register }) => register(),
+    ({ register }) => {
+      register();
+      return true;
+    },
     () => {
       // Not fetched (offline): the first slide stays and still leads to the purchase; the next
       // carousel tries again.
       swiperLoaded = undefined;
+      return false;
     },
   );
   return swiperLoaded;

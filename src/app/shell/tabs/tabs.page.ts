@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SHELL_PATHS } from '../shell-paths';
 import { AppRouterOutletComponent } from '../app-router-outlet.component';
+import { drawnInStages } from '../drawn-in-stages';
 
 interface Tab {
   readonly tab: string;
@@ -30,7 +31,7 @@ const icon = (name: string): string => `assets/navbar/${name}.svg`;
 })
 export class TabsPage {
   private readonly navController = inject(NavController);
-  private readonly ionTabs = viewChild.required(IonTabs);
+  private readonly ionTabs = viewChild(IonTabs);
 
   /** In bar order; "send" has a style of its own and opens the send flow. */
   protected readonly tabs: readonly Tab[] = [
@@ -56,6 +57,8 @@ export class TabsPage {
     },
   ];
   protected readonly selectedTab = signal('');
+  /** The frame and its first tab at stage 1, the bar's buttons at stage 2. */
+  protected readonly stage = drawnInStages(2);
   private shownBefore = false;
 
   /**
@@ -68,8 +71,8 @@ export class TabsPage {
       this.shownBefore = true;
       return;
     }
-    const outlet = this.ionTabs().outlet;
-    if (!outlet.isActivated) {
+    const outlet = this.ionTabs()?.outlet;
+    if (!outlet?.isActivated) {
       return;
     }
     const tab = outlet.component as { ionViewWillEnter?: () => void };

@@ -34,6 +34,7 @@ import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { NetworkStatusService } from '../../shell/network-status.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
 import { whenIdle } from '../../shell/when-idle';
+import { drawInSteps, drawnInStages } from '../../shell/drawn-in-stages';
 import { LanguageService } from '../../i18n/language.service';
 import { prepareMoneyFormat } from '../../reference/money.pipe';
 import { AwbSearchComponent } from '../awb-search/awb-search.component';
@@ -54,11 +55,10 @@ import { PlacedOrderService } from '../placed-order.service';
 
 type Segment = 'receive' | 'send';
 
-/**
- * Cards drawn at a time: more than a phone shows below the search, few enough to draw in one
- * short task.
- */
+/** Cards wanted at a time: more than a phone shows below the search. */
 const SLICE = 8;
+/** Cards drawn in one frame: few enough for a short task on a slow phone. */
+const STEP = 2;
 
 @Component({
   selector: 'dms-app-home',
@@ -119,7 +119,9 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   private readonly chosenList = computed(() =>
     this.segment() === 'receive' ? this.toReceive() : this.toSend(),
   );
-  protected readonly shownCards = computed(() => this.chosenList().slice(0, this.cardsWanted()));
+  /** Climbs to the cards wanted a step a frame; a change of tab draws from the first again. */
+  private readonly cardsDrawn = linkedSignal({ source: this.segment, computation: () => 0 });
+  protected readonly shownCards = computed(() => this.chosenList().slice(0, this.cardsDrawn()));
   protected readonly moreCards = computed(() => this.chosenList().length > this.cardsWanted());
   /** When the lists shown were received, while they come from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
@@ -137,7 +139,16 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   protected readonly movedCards = this.statusChanges.marked;
 
   protected readonly refresherWanted = signal(false);
-  protected readonly panelWanted = signal(false);
+  /** The greeting and the search at stage 1, the panel at stage 2. */
+  protected readonly stage = drawnInStages(2);
+  /** Whether a list has been received, or failed. */
+  private readonly listSettled = signal(false);
+  /** The carousel starts once the list's first cards are drawn. */
+  protected readonly cardsShown = computed(
+    () =>
+      this.listSettled() &&
+      this.cardsDrawn() >= Math.min(this.chosenList().length, this.cardsWanted()),
+  );
 
   /** On view, and last loaded without a connection: the connection's return reloads it. */
   private onView = false;
@@ -151,10 +162,8 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
         takeUntil(this.destroy$),
       )
       .subscribe(() => this.load());
-    afterNextRender(() => {
-      setTimeout(() => this.panelWanted.set(true), 0);
-      whenIdle(() => this.refresherWanted.set(true));
-    });
+    drawInSteps(this.cardsDrawn, this.cardsWanted, STEP);
+    afterNextRender(() => whenIdle(() => this.refresherWanted.set(true)));
   }
 
   ngOnInit(): void {
@@ -261,6 +270,7 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
           this.lists.set(lists);
           this.openGroupOfPlacedOrder(lists);
           this.keptAt.set(null);
+          this.listSettled.set(true);
           if (customerId !== undefined) {
             void this.expeditionCopies.keepList(customerId, lists.active);
           }
@@ -269,15 +279,16 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
             .then((found) => this.statusWatch.foundOnScreen(found));
         },
         error: (failure: unknown) => {
+          this.listSettled.set(true);
           void this.alerts.showError(
             this.translate.instant('error.GET_EXPEDITION_FAILED') as string,
           );
           if (isNoConnection(failure)) void this.showKeptList();
         },
       });
-    // Cards show amounts: their format is made while the answer is on its way, in a task of
-    // its own rather than in the one that draws the cards.
-    setTimeout(() => prepareMoneyFormat(this.language()), 0);
+    // Cards show amounts: their format is made while the answer is on its way, rather than in
+    // the task that draws the cards.
+    prepareMoneyFormat(this.language());
     return requested;
   }
 
