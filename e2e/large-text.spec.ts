@@ -56,6 +56,15 @@ async function settled(page: Page, tag: string): Promise<Locator> {
  * laid-out text (Range rectangles), not on the element boxes, which a text can spill out of.
  */
 async function unreadableTexts(target: Locator): Promise<string[]> {
+  // Measured at rest: a floating label still moving after a fill is between its two places.
+  await target.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   return target.evaluate((root) => {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;

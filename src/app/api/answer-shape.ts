@@ -1,4 +1,4 @@
-import { OperatorFunction, mergeMap, of, throwError } from 'rxjs';
+import { Observable, OperatorFunction, mergeMap, of, throwError } from 'rxjs';
 import * as v from 'valibot';
 import { ApiFailure } from './api-failure';
 
@@ -27,15 +27,69 @@ export function fitting<S extends v.GenericSchema>(
         if (result.success) {
           return of(result.output);
         }
-        const where = v.getDotPath(result.issues[0]) ?? 'answer';
-        const failure: MisfitAnswer = {
-          status: 200,
-          message: `Unexpected answer at ${where}`,
-          misfit: true,
-        };
-        return throwError(() => failure);
+        return throwError(() => misfit(v.getDotPath(result.issues[0]) ?? 'answer'));
       }),
     );
+}
+
+/** Time a list's check may hold the thread before it lets the rest wait for the next task. */
+const LIST_CHECK_BUDGET_MS = 30;
+/** Longer lists are checked from the next task on: reading the answer has taken this one. */
+const LIST_CHECKED_AT_ONCE = 100;
+
+/**
+ * `fitting` for an answer that is a list of records: the records are checked in order, and a
+ * long list in tasks of its own, so that thousands of records do not hold a slow phone in one
+ * long task. A short list is handed on at once, as `fitting` would.
+ */
+export function fittingList<S extends v.GenericSchema>(
+  record: S,
+): OperatorFunction<unknown, v.InferOutput<S>[]> {
+  return (answers) => answers.pipe(mergeMap((answer) => checkedList(record, answer)));
+}
+
+function checkedList<S extends v.GenericSchema>(
+  record: S,
+  answer: unknown,
+): Observable<v.InferOutput<S>[]> {
+  return new Observable((subscriber) => {
+    if (!Array.isArray(answer)) {
+      subscriber.error(misfit('answer'));
+      return;
+    }
+    const records: unknown[] = answer;
+    const checked: v.InferOutput<S>[] = [];
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const checkSome = (): void => {
+      const started = performance.now();
+      while (checked.length < records.length) {
+        const at = checked.length;
+        const result = v.safeParse(record, records[at]);
+        if (!result.success) {
+          const inside = v.getDotPath(result.issues[0]);
+          subscriber.error(misfit(inside ? `${at}.${inside}` : String(at)));
+          return;
+        }
+        checked.push(result.output);
+        if (performance.now() - started > LIST_CHECK_BUDGET_MS) {
+          waiting = setTimeout(checkSome, 0);
+          return;
+        }
+      }
+      subscriber.next(checked);
+      subscriber.complete();
+    };
+    if (records.length > LIST_CHECKED_AT_ONCE) {
+      waiting = setTimeout(checkSome, 0);
+    } else {
+      checkSome();
+    }
+    return () => clearTimeout(waiting);
+  });
+}
+
+function misfit(where: string): MisfitAnswer {
+  return { status: 200, message: `Unexpected answer at ${where}`, misfit: true };
 }
 
 /** A text field; anything else reads as empty, so a display never breaks on it. */

@@ -57,8 +57,6 @@ export const expeditionShape = v.object({
   driverPhoneNumber: text,
 }) satisfies v.GenericSchema<unknown, Expedition>;
 
-export const expeditionListShape = v.array(expeditionShape);
-
 const coordinate = v.fallback(v.nullable(v.number()), null);
 
 export const driverPositionShape = v.object({

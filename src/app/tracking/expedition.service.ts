@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService, BINARY_ANSWER } from '../api/api.service';
-import { fitting } from '../api/answer-shape';
+import { fitting, fittingList } from '../api/answer-shape';
 import { pathSegment } from '../api/path-segment';
 import { countryFlagByNumber } from '../reference/countries';
 import { DriverPosition, Expedition, ExpeditionAddress } from './expedition';
@@ -10,7 +10,6 @@ import { STATUS_LOOKS } from './expedition-status';
 import {
   driverPositionAnswerShape,
   expeditionAddressShape,
-  expeditionListShape,
   expeditionShape,
 } from './expedition-shapes';
 
@@ -20,7 +19,7 @@ export class ExpeditionService {
   private readonly api = inject(ApiService);
 
   getExpeditions(): Observable<Expedition[]> {
-    return this.api.get('/Expeditions/my-expeditions').pipe(fitting(expeditionListShape));
+    return this.api.get('/Expeditions/my-expeditions').pipe(fittingList(expeditionShape));
   }
 
   getExpeditionDetailsByAwb(awb: string): Observable<Expedition> {

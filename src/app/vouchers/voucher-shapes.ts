@@ -37,5 +37,3 @@ export const voucherShape = v.object({
   endDate: v.nullish(v.string()),
   usages: v.nullish(v.array(voucherUsageShape)),
 }) satisfies v.GenericSchema<unknown, Voucher>;
-
-export const voucherListShape = v.array(voucherShape);

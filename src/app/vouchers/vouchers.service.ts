@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { fitting } from '../api/answer-shape';
+import { fitting, fittingList } from '../api/answer-shape';
 import { ApiService } from '../api/api.service';
 import { pathSegment } from '../api/path-segment';
 import { Voucher } from './voucher';
-import { voucherListShape, voucherShape } from './voucher-shapes';
+import { voucherShape } from './voucher-shapes';
 
 /** The backend's "/Vouchers" resource: the customer's vouchers and one voucher with its uses. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +12,7 @@ export class VouchersService {
   private readonly api = inject(ApiService);
 
   getVouchers(): Observable<Voucher[]> {
-    return this.api.get('/Vouchers/my-vouchers').pipe(fitting(voucherListShape));
+    return this.api.get('/Vouchers/my-vouchers').pipe(fittingList(voucherShape));
   }
 
   getVoucherDetails(id: number): Observable<Voucher> {

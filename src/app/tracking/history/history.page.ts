@@ -13,9 +13,13 @@ import { Expedition } from '../expedition';
 import { ExpeditionCardComponent } from '../expedition-card/expedition-card.component';
 import { ExpeditionService } from '../expedition.service';
 import { NearEndDirective } from '../../shell/near-end.directive';
+import { drawInSteps } from '../../shell/drawn-in-stages';
 import { pastExpeditions } from './past-expeditions';
 
+/** Cards wanted at a time: more than a phone shows. */
 const SLICE = 8;
+/** Cards drawn in one frame: few enough for a short task on a slow phone. */
+const STEP = 2;
 
 @Component({
   selector: 'dms-app-history',
@@ -43,8 +47,22 @@ export class HistoryPage extends BasePage implements ViewWillEnter {
    * a long history opens at once.
    */
   private readonly cardsWanted = signal(SLICE);
-  protected readonly shownCards = computed(() => this.expeditions().slice(0, this.cardsWanted()));
-  protected readonly moreCards = computed(() => this.expeditions().length > this.cardsWanted());
+  /** Climbs to the cards wanted a step a frame. */
+  private readonly cardsDrawn = signal(0);
+  protected readonly shownCards = computed(() => this.expeditions().slice(0, this.cardsDrawn()));
+  /** More are asked for once those wanted are drawn. */
+  protected readonly moreCards = computed(
+    () => this.expeditions().length > this.cardsWanted() && this.cardsDrawn() >= this.cardsWanted(),
+  );
+
+  constructor() {
+    super();
+    drawInSteps(
+      this.cardsDrawn,
+      () => Math.min(this.cardsWanted(), this.expeditions().length),
+      STEP,
+    );
+  }
 
   /** The tab keeps the screen alive, so every showing reloads (returns from the details too). */
   ionViewWillEnter(): void {

@@ -58,7 +58,7 @@ type Segment = 'receive' | 'send';
 /** Cards wanted at a time: more than a phone shows below the search. */
 const SLICE = 8;
 /** Cards drawn in one frame: few enough for a short task on a slow phone. */
-const STEP = 2;
+const STEP = 1;
 
 @Component({
   selector: 'dms-app-home',
@@ -122,7 +122,10 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   /** Climbs to the cards wanted a step a frame; a change of tab draws from the first again. */
   private readonly cardsDrawn = linkedSignal({ source: this.segment, computation: () => 0 });
   protected readonly shownCards = computed(() => this.chosenList().slice(0, this.cardsDrawn()));
-  protected readonly moreCards = computed(() => this.chosenList().length > this.cardsWanted());
+  /** More are asked for once those wanted are drawn. */
+  protected readonly moreCards = computed(
+    () => this.chosenList().length > this.cardsWanted() && this.cardsDrawn() >= this.cardsWanted(),
+  );
   /** When the lists shown were received, while they come from the copy kept for offline use. */
   protected readonly keptAt = signal<Date | null>(null);
   /** Taken once, when the screen is created. */
@@ -162,7 +165,11 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
         takeUntil(this.destroy$),
       )
       .subscribe(() => this.load());
-    drawInSteps(this.cardsDrawn, this.cardsWanted, STEP);
+    drawInSteps(
+      this.cardsDrawn,
+      () => Math.min(this.cardsWanted(), this.chosenList().length),
+      STEP,
+    );
     afterNextRender(() => whenIdle(() => this.refresherWanted.set(true)));
   }
 
@@ -271,12 +278,19 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
           this.openGroupOfPlacedOrder(lists);
           this.keptAt.set(null);
           this.listSettled.set(true);
-          if (customerId !== undefined) {
-            void this.expeditionCopies.keepList(customerId, lists.active);
-          }
-          void this.statusChanges
-            .takeList(expeditions)
-            .then((found) => this.statusWatch.foundOnScreen(found));
+          // Keeping the copy and comparing the statuses wait until the cards are drawn: with a
+          // long list each is a long task of its own.
+          whenIdle(() => {
+            if (customerId !== undefined) {
+              void this.expeditionCopies.keepList(customerId, lists.active);
+            }
+          });
+          whenIdle(
+            () =>
+              void this.statusChanges
+                .takeList(expeditions)
+                .then((found) => this.statusWatch.foundOnScreen(found)),
+          );
         },
         error: (failure: unknown) => {
           this.listSettled.set(true);
