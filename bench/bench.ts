@@ -2,17 +2,19 @@
 // (bench/shell-app, built and measured in the same run) where the goal is "no worse than the
 // shell": the first screen's JavaScript and CSS (gzip), its first paint and its drawing with the
 // CPU slowed down, Lighthouse on the first screen and on the signed-in home, a real tap on a card
-// to the details, the heap after many trips to the details and back, and home, history and
-// vouchers with 5,000 records. A benchmark, not a test: run it by hand with `npm run bench`.
+// to the details, the heap after many trips to the details and back, each step of the send flow
+// and the heap after many flows, and home, history and vouchers with 5,000 records. A benchmark,
+// not a test: run it by hand with `npm run bench`.
 //
 // Settings (environment): BENCH_DIST build folder (default www), BENCH_SHELL_DIST the shell's
 // (default dist/bench-shell), BENCH_PORT the app's port (default 8122; Chromium's debugging port
 // for Lighthouse is BENCH_DEBUG_PORT, default BENCH_PORT + 1, and the shell is served on
-// BENCH_PORT + 2), BENCH_RUNS first-paint and tap runs (5), BENCH_LIGHTHOUSE_RUNS (5),
-// BENCH_TRIPS (50), BENCH_SKIP_BUILD=1 to measure the builds already there, CHROME_BIN the
-// browser. The builds are the deployed build's own configuration (production optimisation; the
-// demo's settings, so that the signed-in screens have a backend). Each goal is printed met or
-// missed; the exit status is non-zero only when the first screen's JavaScript is over its budget.
+// BENCH_PORT + 2), BENCH_RUNS first-paint, tap and send-flow runs (5), BENCH_LIGHTHOUSE_RUNS (5),
+// BENCH_TRIPS (50), BENCH_SEND_FLOWS (20), BENCH_SKIP_BUILD=1 to measure the builds already
+// there, CHROME_BIN the browser. The builds are the deployed build's own configuration
+// (production optimisation; the demo's settings, so that the signed-in screens have a backend).
+// Each goal is printed met or missed; the exit status is non-zero only when the first screen's
+// JavaScript is over its budget.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +30,7 @@ import { LighthouseFigures, lighthouseRuns } from './lighthouse-runs';
 import { HeapSize } from './heap-snapshot';
 import { median } from './measures';
 import { ListScreen, heapAfterTrips, longList, tapToDetails } from './signed-in';
+import { SEND_FLOW_STEPS, sendFlow } from './send-flow';
 
 const DIST = process.env['BENCH_DIST'] ?? 'www';
 const SHELL_DIST = process.env['BENCH_SHELL_DIST'] ?? 'dist/bench-shell';
@@ -37,6 +40,7 @@ const SHELL_PORT = PORT + 2;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 5);
 const TRIPS = Number(process.env['BENCH_TRIPS'] ?? 50);
+const SEND_FLOWS = Number(process.env['BENCH_SEND_FLOWS'] ?? 20);
 
 const GOALS = {
   firstScreenJs: 170_000,
@@ -51,6 +55,7 @@ const GOALS = {
   homeTask: 100,
   usable: 1000,
   block: 200,
+  sendStep: 200,
 };
 
 /** The blank shell's first screen: its tab bar and its first tab's heading. */
@@ -124,6 +129,20 @@ function lighthouseFigures(
     `  ${screen}: performance ${runs.map((r) => r.performance).join(', ')}; ` +
       `FCP ${ms(of('fcp'))}, LCP ${ms(of('lcp'))}, TBT ${ms(of('tbt'))}, ` +
       `Speed Index ${ms(of('speedIndex'))} (medians)`,
+  );
+}
+
+/** The heap's growth after GC, with the part without compiled code beside it. */
+function heapFigure(after: string, heap: { before: HeapSize; after: HeapSize }): void {
+  const growth = (key: keyof HeapSize): number =>
+    (heap.after[key] - heap.before[key]) / heap.before[key];
+  figure(
+    `JS heap after GC, ${after}`,
+    `${(growth('used') * 100).toFixed(1)} % (${kB(heap.before.used)} -> ${kB(heap.after.used)}; ` +
+      `without compiled code ${(growth('withoutCode') * 100).toFixed(1)} %, ` +
+      `${kB(heap.before.withoutCode)} -> ${kB(heap.after.withoutCode)})`,
+    `<= ${GOALS.heapGrowth * 100} %`,
+    growth('used') <= GOALS.heapGrowth,
   );
 }
 
@@ -260,25 +279,27 @@ async function main(): Promise<boolean> {
       tap.tapEvent <= GOALS.tapEvent,
     );
 
-    const heap = await heapAfterTrips(server.base, BENCH_ACCOUNTS.home, TRIPS);
-    const growth = (key: keyof HeapSize): number =>
-      (heap.after[key] - heap.before[key]) / heap.before[key];
-    figure(
-      `JS heap after GC, ${TRIPS} trips home -> details -> home`,
-      `${(growth('used') * 100).toFixed(1)} % (${kB(heap.before.used)} -> ${kB(heap.after.used)}; ` +
-        `without compiled code ${(growth('withoutCode') * 100).toFixed(1)} %, ` +
-        `${kB(heap.before.withoutCode)} -> ${kB(heap.after.withoutCode)})`,
-      `<= ${GOALS.heapGrowth * 100} %`,
-      growth('used') <= GOALS.heapGrowth,
+    heapFigure(
+      `${TRIPS} trips home -> details -> home`,
+      await heapAfterTrips(server.base, BENCH_ACCOUNTS.home, TRIPS),
     );
+
+    const send = await sendFlow(server.base, BENCH_ACCOUNTS.home, RUNS, SEND_FLOWS);
+    SEND_FLOW_STEPS.forEach((step, at) => {
+      const time = send.steps[at] ?? Number.NaN;
+      figure(
+        `Send flow, ${step}: tap to in layout, 4x CPU`,
+        ms(time),
+        `<= ${ms(GOALS.sendStep)}`,
+        time <= GOALS.sendStep,
+      );
+    });
+    heapFigure(`${SEND_FLOWS} send flows`, send.heap);
 
     for (const [name, list] of LISTS) {
       const account = list.path === '/tabs/home' ? BENCH_ACCOUNTS.many : BENCH_ACCOUNTS.past;
       listFigures(name, await longList(server.base, account, list));
     }
-    console.log(
-      'Not measured here: the send flow (each step in layout <= 200 ms, heap after 20 flows).',
-    );
     return budgetKept;
   } finally {
     process.removeListener('SIGINT', stop);

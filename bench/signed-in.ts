@@ -11,7 +11,7 @@ import {
 import { HeapSize, heapSize } from './heap-snapshot';
 import { signInToken, storeInDevice } from './sign-in';
 
-interface Account {
+export interface Account {
   email: string;
   password: string;
 }
@@ -21,7 +21,7 @@ const DETAILS = 'dms-app-expedition-details';
 const DETAILS_CONTENT = `${DETAILS} .awb`;
 const WARM_UP_TRIPS = 5;
 
-async function openSignedInHome(base: string, account: Account, cpuRate = 1) {
+export async function openSignedInHome(base: string, account: Account, cpuRate = 1) {
   const browser = await launchBrowser();
   const context = await phoneContext(browser, base);
   await context.addInitScript(LONG_TASK_RECORDER);
