@@ -166,9 +166,13 @@ test('a confirmation made but whose answer was lost is read back as paid, and no
   await payButton(page).click();
   await cardForm(page).getByRole('button', { name: 'Pay' }).click();
 
-  // The retry is refused as paid already; the expedition read back shows it paid.
+  // The retry is refused as paid already; the expedition read back shows it paid, and the
+  // customer is told that the payment was received.
   await expect.poll(() => keptCharges(page)).toEqual([]);
+  const said = page.getByRole('alertdialog');
+  await expect(said.getByText(en.success.PAYMENT_RECEIVED)).toBeVisible();
+  await said.getByRole('button', { name: 'OK' }).click();
+  await expect(said).toHaveCount(0);
   await expect(details(page).locator('dd.repay')).toHaveText(/0\.00/);
   await expect(payButton(page)).toHaveCount(0);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -76,6 +76,41 @@ test('nothing on home moves when the carousel logo arrives late', async ({ page,
   expect(await field.boundingBox()).toEqual(before);
 });
 
+test('the carousel starts once the cards are drawn, in the place of its first slide', async ({
+  page,
+  request,
+}) => {
+  let releaseList = (): void => undefined;
+  const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+  await page.route('**/Expeditions/my-expeditions', async (route) => {
+    await listHeld;
+    await route.continue();
+  });
+  await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
+  await page.goto('/tabs/home');
+  // Under the loading overlay, which hides the screen from roles.
+  const field = page.locator('dms-app-home input.awb-search');
+  const carousel = page.locator('app-advertisements swiper-container');
+  // While the list is on its way the first slide stands alone.
+  await expect(page.getByText(en.advertisements['become-member'])).toBeVisible();
+  await expect(page.locator('app-advertisements .slide')).toHaveCount(1);
+  const before = await field.boundingBox();
+  // Idle twice over: without the wait for the cards its code would be on its way by now.
+  await page.evaluate(
+    () => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))),
+  );
+  await expect(carousel).toHaveCount(0);
+
+  releaseList();
+  await expect(page.locator('dms-app-home dms-app-expedition-card').first()).toBeVisible();
+  await expect(carousel).toBeAttached();
+  expect(await field.boundingBox()).toEqual(before);
+
+  // The started carousel's slide still leads to the purchase.
+  await carousel.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/membership\/buy-membership$/);
+});
+
 test('a failed list load shows the error and keeps the last lists', async ({ page, request }) => {
   await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await page.goto('/tabs/home');

@@ -79,7 +79,10 @@ describe('ExpeditionCardComponent', () => {
   it('opens the details of its AWB, encoded as one path segment', async () => {
     render().querySelector('button')?.click();
     await vi.waitFor(() =>
-      expect(navigateForward).toHaveBeenCalledWith('/tabs/expedition-details/RO%201%2F2'),
+      expect(navigateForward).toHaveBeenCalledWith(
+        '/tabs/expedition-details/RO%201%2F2',
+        expect.anything(),
+      ),
     );
   });
 });

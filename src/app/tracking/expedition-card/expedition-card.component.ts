@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../i18n/language.service';
 import { MoneyPipe } from '../../reference/money.pipe';
 import { afterNextPaint } from '../../shell/after-next-paint';
+import { readableAtOnce } from '../../shell/page-rise';
 import { WeightPipe } from '../../reference/weight.pipe';
 import { DynamicStatusComponent } from '../dynamic-status/dynamic-status.component';
 import { Expedition } from '../expedition';
@@ -43,7 +44,10 @@ export class ExpeditionCardComponent {
     this.handoff.hand(expedition);
     // The details are built in the task after the tap's, so the tap gets its answer at once.
     afterNextPaint(
-      () => void this.navController.navigateForward(expeditionDetailsPath(expedition.awbCode)),
+      () =>
+        void this.navController.navigateForward(expeditionDetailsPath(expedition.awbCode), {
+          animation: readableAtOnce(),
+        }),
     );
   }
 }
