@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { loadGoogleMapsLibrary } from '../app/address/maps/maps-library.vendor';
-import { MAPS_LIBRARY_LOADER } from '../app/address/maps/maps-platform';
+import { MAPS_LIBRARY_LOADER } from '../app/address/maps/maps-library-loader';
 import { CHECKOUT_LOADER } from '../app/membership/card-checkout/card-checkout';
 import { loadRevolutCheckout } from '../app/membership/card-checkout/card-checkout.vendor';
 

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { MAPS_LIBRARY_LOADER } from '../app/address/maps/maps-platform';
+import { MAPS_LIBRARY_LOADER } from '../app/address/maps/maps-library-loader';
 import { CHECKOUT_LOADER } from '../app/membership/card-checkout/card-checkout';
 
 /**

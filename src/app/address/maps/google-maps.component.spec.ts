@@ -3,7 +3,7 @@ import { SETTINGS, Settings } from '../../shell/settings';
 import { GoogleMapsComponent } from './google-maps.component';
 import { GoogleMapsService } from './google-maps.service';
 import { LatLng } from './place';
-import { MAPS_LIBRARY_LOADER } from './maps-platform';
+import { MAPS_LIBRARY_LOADER } from './maps-library-loader';
 import { installMapsEmulator } from './demo/maps-emulator';
 
 const CENTER: LatLng = { lat: 51.2205, lng: 6.7787 };

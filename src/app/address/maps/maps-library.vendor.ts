@@ -1,5 +1,5 @@
 import type { Settings } from '../../shell/settings';
-import type { LibraryImporter } from './maps-platform';
+import type { LibraryImporter } from './maps-library-loader';
 
 /** Google's script, fetched on first use so that neither the loader nor the script touch start-up. */
 export async function loadGoogleMapsLibrary(settings: Settings): Promise<LibraryImporter> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SETTINGS, Settings } from '../../shell/settings';
 import { EMULATED_PLACES } from './demo/emulated-places';
 import { MapsPlatform } from './maps-platform';
-import { MAPS_LIBRARY_LOADER } from './maps-platform';
+import { MAPS_LIBRARY_LOADER } from './maps-library-loader';
 import { installMapsEmulator } from './demo/maps-emulator';
 
 /** The platform over the emulator: the same calls as over the vendor's script, on known places. */

@@ -1,13 +1,9 @@
 /// <reference types="google.maps" />
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { SETTINGS, Settings } from '../../shell/settings';
+import { Injectable, inject } from '@angular/core';
+import { SETTINGS } from '../../shell/settings';
+import { MAPS_LIBRARY_LOADER } from './maps-library-loader';
 import { LatLng, Place } from './place';
 import { PLACE_FIELDS, placeFromGeocoderResult, placeFromPlacesApi } from './place-adapter';
-
-/** `importLibrary` of the maps script, the vendor's or the emulator's. */
-export type LibraryImporter = <K extends keyof google.maps.ImportLibraryMap>(
-  name: K,
-) => Promise<google.maps.ImportLibraryMap[K]>;
 
 /** A Geocoder answer: the vendor's status word ("OK", "ZERO_RESULTS", ...) and the places found. */
 export interface GeocodeAnswer {
@@ -25,12 +21,6 @@ export interface PlaceSuggestion {
   /** What tells it apart, e.g. "40212 Düsseldorf, Germany". */
   secondaryText: string;
 }
-
-/** Loads the maps script (or its stand-in) and gives its `importLibrary`. */
-export type MapsLibraryLoader = (settings: Settings) => Promise<LibraryImporter>;
-
-/** Which maps the app uses: Google's in a release, the in-app emulator in the demo and tests. */
-export const MAPS_LIBRARY_LOADER = new InjectionToken<MapsLibraryLoader>('maps library loader');
 
 interface Libraries {
   geocoding: google.maps.GeocodingLibrary;

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { SETTINGS, Settings } from '../../shell/settings';
 import { loadGoogleMapsLibrary } from './maps-library.vendor';
-import { MAPS_LIBRARY_LOADER, MapsPlatform } from './maps-platform';
+import { MAPS_LIBRARY_LOADER } from './maps-library-loader';
+import { MapsPlatform } from './maps-platform';
 
 vi.mock('@googlemaps/js-api-loader', () => ({
   setOptions: vi.fn(),

@@ -5,7 +5,7 @@ import { SETTINGS, Settings } from '../../shell/settings';
 import { EMULATED_PLACES } from './demo/emulated-places';
 import { Place } from './place';
 import { PlaceSearchComponent } from './place-search.component';
-import { MAPS_LIBRARY_LOADER } from './maps-platform';
+import { MAPS_LIBRARY_LOADER } from './maps-library-loader';
 import { installMapsEmulator } from './demo/maps-emulator';
 
 describe('PlaceSearchComponent over the maps emulator', () => {

@@ -9,7 +9,7 @@ import { DEFAULT_MAP_VIEW } from '../../address/maps/default-map-view';
 import { FullscreenMapScreen } from './fullscreen-map-screen';
 import { GoogleMapsService } from '../../address/maps/google-maps.service';
 import { MapState } from '../../address/maps/map-state';
-import { MAPS_LIBRARY_LOADER } from '../../address/maps/maps-platform';
+import { MAPS_LIBRARY_LOADER } from '../../address/maps/maps-library-loader';
 import { installMapsEmulator } from '../../address/maps/demo/maps-emulator';
 
 const DUESSELDORF = { lat: 51.2205, lng: 6.7787 };

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { EmulatedAdvancedMarker, EmulatedLatLng, EmulatedMap, literal } from './emulated-map';
 import { EMULATED_PLACES, EmulatedPlace } from './emulated-places';
-import type { LibraryImporter } from '../maps-platform';
+import type { LibraryImporter } from '../maps-library-loader';
 
 /**
  * The demo's and the tests' stand-in for the vendor's maps script: the same global namespace
