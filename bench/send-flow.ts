@@ -1,11 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { HeapSize, heapSize } from './heap-snapshot';
+import { sendScreen } from '../e2e/support/send-flow';
 import { median } from './measures';
 import { Account, openSignedInHome } from './signed-in';
-
-/** The screen of the flow on view: Ionic keeps the screens below it in the page. */
-const onView = (page: Page, tag: string): Locator => page.locator(tag).filter({ visible: true });
 
 /**
  * A real tap on the control, and the time from the finger to the first frame in which the
@@ -73,7 +71,7 @@ async function sendOnce(page: Page): Promise<number[]> {
   const times: number[] = [];
   const step = async (control: Locator, next: string) =>
     times.push(await tapUntil(page, control, next));
-  const screen = (tag: string) => onView(page, tag);
+  const screen = (tag: string) => sendScreen(page, tag);
   const button = (tag: string, name: string) => screen(tag).getByRole('button', { name });
 
   await step(

@@ -1,6 +1,6 @@
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import { openSettledHome, storeSignIn } from './support/app';
+import { holdRequests, openSettledHome, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { emulatePhone } from './support/native-bridge';
 import { expect, test } from './support/test';
@@ -56,12 +56,7 @@ test('a customer without membership sees the carousel; a member sees the search 
 });
 
 test('nothing on home moves when the carousel logo arrives late', async ({ page, request }) => {
-  let releaseLogo = (): void => undefined;
-  const logoHeld = new Promise<void>((resolve) => (releaseLogo = resolve));
-  await page.route('**/assets/advertisements/LOGO*.svg', async (route) => {
-    await logoHeld;
-    await route.continue();
-  });
+  const releaseLogo = await holdRequests(page, '**/assets/advertisements/LOGO*.svg');
   await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await page.goto('/tabs/home');
   const field = page.getByRole('searchbox', { name: en.home.enterawb });
@@ -80,12 +75,7 @@ test('the carousel starts once the cards are drawn, in the place of its first sl
   page,
   request,
 }) => {
-  let releaseList = (): void => undefined;
-  const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
-  await page.route('**/Expeditions/my-expeditions', async (route) => {
-    await listHeld;
-    await route.continue();
-  });
+  const releaseList = await holdRequests(page, '**/Expeditions/my-expeditions');
   await storeSignIn(page, request, DEMO_ACCOUNTS.ioana);
   await page.goto('/tabs/home');
   // Under the loading overlay, which hides the screen from roles.

@@ -3,6 +3,7 @@ import en from '../src/assets/i18n/en.json';
 import ro from '../src/assets/i18n/ro.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
 import {
+  holdRequests,
   openInApp,
   readDeviceStore,
   seedDeviceStore,
@@ -123,12 +124,7 @@ test.describe('language choice', () => {
     await page.goto('/intro-screen');
     await expect(page.getByRole('button', { name: ro.login.signin })).toBeVisible();
     // The list's code is held back until the opening has been seen.
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/*.js');
     const control = page.getByRole('button', { name: 'Language, RO' });
     await control.click();
     await expect(control).toHaveAttribute('aria-busy', 'true');

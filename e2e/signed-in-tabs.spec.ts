@@ -1,26 +1,19 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DEMO_ACCOUNTS } from './support/accounts';
-import {
-  openInApp,
-  readDeviceStore,
-  seedDeviceStore,
-  startSignedIn,
-  storeSignIn,
-} from './support/app';
+import { openInApp, readDeviceStore, startSignedIn, storeSignIn } from './support/app';
 import { DemoBackend } from './support/demo-backend';
 import { watchPageErrors } from './support/page-errors';
+import { expect, test } from './support/test';
 
 let backend: DemoBackend;
 
-test.beforeEach(async ({ request }) => {
-  backend = new DemoBackend(request);
-  await backend.reset();
+test.beforeEach(({ backend: controls }) => {
+  backend = controls;
 });
 
 /** Two tabs of one browser, both on the home tab under the same sign-in. */
 async function twoSignedInTabs(page: Page, request: Parameters<typeof storeSignIn>[1]) {
-  await seedDeviceStore(page, { appLanguage: 'en' });
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
   const other = await page.context().newPage();
   const errors = [await watchPageErrors(page), await watchPageErrors(other)];

@@ -101,3 +101,17 @@ export async function startSignedIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('dms-app-home')).toBeVisible();
 }
+
+/**
+ * Holds every request to `url` (a glob, as `page.route` takes it) until the returned function
+ * is called; then they go on to the server.
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
