@@ -15,8 +15,12 @@ const DATE_TIME =
 /**
  * Reads a backend date-time text as an instant. The backend leaves out the zone and means UTC;
  * a text that does carry "Z" or an offset is taken at its word, so it is never shifted twice.
+ * With `zoneless` "local", a text without a zone is read on the device's own clock instead.
  */
-export function parseBackendDateTime(text: string): Date | undefined {
+export function parseBackendDateTime(
+  text: string,
+  zoneless: 'utc' | 'local' = 'utc',
+): Date | undefined {
   const match = DATE_TIME.exec(text.trim());
   if (!match) {
     return undefined;
@@ -27,11 +31,18 @@ export function parseBackendDateTime(text: string): Date | undefined {
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) {
     return undefined;
   }
+  const millis = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
+  if (zone === undefined && zoneless === 'local') {
+    const local = new Date(2000, 0, 1);
+    // setFullYear keeps years below 100 as they are, unlike the Date constructor.
+    local.setFullYear(y, mo - 1, d);
+    local.setHours(h, mi, s, millis);
+    return local.getDate() === d ? local : undefined;
+  }
   const offsetMinutes = zoneOffsetMinutes(zone);
   if (offsetMinutes === undefined) {
     return undefined;
   }
-  const millis = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
   const date = new Date(0);
   // setUTCFullYear keeps years below 100 as they are, unlike Date.UTC.
   date.setUTCFullYear(y, mo - 1, d);

@@ -1,4 +1,4 @@
-/** Date-time patterns in Angular's `DatePipe` / `formatDate` notation. */
+/** Date-time patterns in the notation `dateText` writes (Angular's `DatePipe` letters). */
 export const datePatterns = {
   date_and_hour: 'dd.MM.yyyy - HH:mm',
   hour_and_date: 'HH:mm - dd MMM yyyy',

@@ -1,10 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { dateText } from '../../reference/date-text';
 import { membershipImagePaths } from '../../reference/membership-styles';
 import { BasePage } from '../../shell/base.page';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
@@ -17,7 +17,7 @@ import { readableTextColour } from './readable-text-colour';
 
 @Component({
   selector: 'dms-app-payment-confirmed',
-  imports: [IonContent, IonButton, TranslatePipe, DatePipe],
+  imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './payment-confirmed.page.html',
   styleUrl: './payment-confirmed.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,8 +27,9 @@ export class PaymentConfirmedPage extends BasePage implements OnInit {
   private readonly advertisements = inject(AdvertisementService);
   private readonly navController = inject(NavController);
 
-  protected readonly datePattern = PLAN_DATE_PATTERN;
-  protected readonly period = planPeriod(new Date());
+  private readonly period = planPeriod(new Date());
+  protected readonly starts = dateText(this.period.start, PLAN_DATE_PATTERN);
+  protected readonly ends = dateText(this.period.end, PLAN_DATE_PATTERN);
   /** The route lets this screen open only with a plan; null is kept for safety's sake. */
   private readonly plan = chosenPlan(inject(Router));
   /** Name, colour and picture by the plan's kind, not from the plan model. */

@@ -1,7 +1,7 @@
-import { formatDate } from '@angular/common';
+import { dateText } from '../../reference/date-text';
 import { PLAN_DATE_PATTERN, planPeriod } from './plan-period';
 
-const shown = (date: Date) => formatDate(date, PLAN_DATE_PATTERN, 'en-US');
+const shown = (date: Date) => dateText(date, PLAN_DATE_PATTERN);
 
 describe('planPeriod', () => {
   it.each([

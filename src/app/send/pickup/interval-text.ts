@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { dateText } from '../../reference/date-text';
 import { PickupInterval } from '../draft/pickup-interval';
 
 /** The languages the readable interval is written in, with the locale that writes each. */
@@ -6,7 +6,7 @@ const LOCALES: Readonly<Record<string, string>> = { en: 'en-US', ro: 'ro-RO' };
 
 /** A chip's text, "5 Mar - 6 Mar": always English month abbreviations, the device's time zone. */
 export function intervalChipText(interval: PickupInterval): string {
-  const day = (value: string) => formatDate(value, 'd MMM', 'en-US');
+  const day = (value: string) => dateText(value, 'd MMM');
   return `${day(interval.intervalStart)} - ${day(interval.intervalEnd)}`;
 }
 

@@ -1,17 +1,17 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { dateText } from '../../reference/date-text';
 
 /** An estimated window, shown as the courier gave it (no time-zone conversion). */
 @Component({
   selector: 'dms-app-estimated-delivery-time',
-  imports: [TranslatePipe, DatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="label">{{ label() | translate }}</span>
     <div class="window">
-      <span>{{ start() | date: 'dd/MM/yyyy' }}</span>
-      <span class="time">{{ start() | date: 'HH:mm' }} - {{ end() | date: 'HH:mm' }}</span>
+      <span>{{ day() }}</span>
+      <span class="time">{{ hours() }}</span>
     </div>
     <span class="note">{{ 'expedition.estimated-by-courier' | translate }}</span>
   `,
@@ -51,5 +51,9 @@ export class EstimatedDeliveryTimeComponent {
 
   protected readonly label = computed(() =>
     this.type() === 'pickup' ? 'expedition.estimated-pickup' : 'expedition.estimated-delivery',
+  );
+  protected readonly day = computed(() => dateText(this.start(), 'dd/MM/yyyy'));
+  protected readonly hours = computed(
+    () => `${dateText(this.start(), 'HH:mm')} - ${dateText(this.end(), 'HH:mm')}`,
   );
 }
