@@ -86,24 +86,42 @@ export function convertUtcToLocalDate(
     return '';
   }
   try {
-    const date = new Intl.DateTimeFormat(options.locale, {
-      dateStyle: 'short',
-      timeZone: options.timeZone,
-    }).format(instant);
-    // Latin digits and h23 whatever the locale, so the time always reads like 09:05 or 23:40.
-    const parts = new Intl.DateTimeFormat('en-GB', {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      timeZone: options.timeZone,
-    }).formatToParts(instant);
+    const { date, time } = formatsFor(options);
+    const parts = time.formatToParts(instant);
     const part = (type: 'hour' | 'minute') =>
       (parts.find((p) => p.type === type)?.value ?? '').padStart(2, '0');
-    return `${date} - ${part('hour')}:${part('minute')}`;
+    return `${date.format(instant)} - ${part('hour')}:${part('minute')}`;
   } catch {
     // An unknown time zone or locale; a display helper must not break the screen.
     return '';
   }
+}
+
+interface DateAndTimeFormats {
+  date: Intl.DateTimeFormat;
+  time: Intl.DateTimeFormat;
+}
+
+// Building a format costs far more than using one, and a list shows hundreds of dates.
+const formats = new Map<string, DateAndTimeFormats>();
+
+function formatsFor({ locale, timeZone }: LocalDateOptions): DateAndTimeFormats {
+  const key = `${locale ?? ''}|${timeZone ?? ''}`;
+  let found = formats.get(key);
+  if (!found) {
+    found = {
+      date: new Intl.DateTimeFormat(locale, { dateStyle: 'short', timeZone }),
+      // Latin digits and h23 whatever the locale, so the time always reads like 09:05 or 23:40.
+      time: new Intl.DateTimeFormat('en-GB', {
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+        timeZone,
+      }),
+    };
+    formats.set(key, found);
+  }
+  return found;
 }
 
 /** Shows a backend UTC date-time in the device's time zone and date format. */

@@ -91,26 +91,10 @@ export function firstVouchers(groups: VoucherGroups, count: number): VouchersSho
   return { groups: shown, reached, more: count < total };
 }
 
-const ZONE_DESIGNATOR = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
 /**
  * The instant a voucher starts: in the zone the text names, or on the device's own clock when
  * it names none (unlike the display of dates, no shift from UTC).
  */
 export function voucherStart(text: string | null | undefined): number | undefined {
-  const trimmed = (text ?? '').trim();
-  const read = parseBackendDateTime(trimmed);
-  if (!read || ZONE_DESIGNATOR.test(trimmed)) {
-    return read?.getTime();
-  }
-  // Read as UTC above; the same wall-clock fields on the local clock.
-  const local = new Date(0);
-  local.setFullYear(read.getUTCFullYear(), read.getUTCMonth(), read.getUTCDate());
-  local.setHours(
-    read.getUTCHours(),
-    read.getUTCMinutes(),
-    read.getUTCSeconds(),
-    read.getUTCMilliseconds(),
-  );
-  return local.getTime();
+  return parseBackendDateTime(text ?? '', 'local')?.getTime();
 }
