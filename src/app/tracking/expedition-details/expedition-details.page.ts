@@ -44,6 +44,7 @@ import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
+import { drawnInStages } from '../../shell/drawn-in-stages';
 import { ConnectionService } from '../../shell/connection.service';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
@@ -156,6 +157,8 @@ export class ExpeditionDetailsPage
    */
   protected readonly offline = computed(() => this.keptAt() !== null || this.fromCard());
 
+  /** The top of the screen (picture, AWB, status, share) at stage 0, the rest at stage 1. */
+  protected readonly stage = drawnInStages(1);
   protected readonly show = computed(() => {
     const expedition = this.expedition();
     return expedition && detailsVisibility(expedition, this.signedIn());
