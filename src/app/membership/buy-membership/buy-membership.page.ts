@@ -67,7 +67,9 @@ export class BuyMembershipPage extends BasePage implements OnInit {
   }
 
   private getAllMembershipTypes(): void {
-    underLoadingOverlay(this.spinner, () => this.membershipsService.getAllMembershipTypes())
+    underLoadingOverlay(this.spinner, () => this.membershipsService.getAllMembershipTypes(), {
+      sendAtOnce: true,
+    })
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (plans) => {

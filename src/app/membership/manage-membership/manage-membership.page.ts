@@ -69,7 +69,9 @@ export class ManageMembershipPage extends BasePage implements OnInit {
   }
 
   private getMembershipDetails(): void {
-    underLoadingOverlay(this.spinner, () => this.memberships.getMyMembershipDetails())
+    underLoadingOverlay(this.spinner, () => this.memberships.getMyMembershipDetails(), {
+      sendAtOnce: true,
+    })
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (details) => this.details.set(details),

@@ -86,10 +86,14 @@ export class HistoryPage extends BasePage implements ViewWillEnter {
   }
 
   private loadExpeditions(issued?: () => void, ended?: () => void): void {
-    underLoadingOverlay(this.spinner, () => {
-      issued?.();
-      return this.expeditionService.getExpeditions();
-    })
+    underLoadingOverlay(
+      this.spinner,
+      () => {
+        issued?.();
+        return this.expeditionService.getExpeditions();
+      },
+      { sendAtOnce: true },
+    )
       .pipe(
         finalize(() => ended?.()),
         takeUntil(this.destroy$),

@@ -265,10 +265,14 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   private loadExpeditions(): Promise<void> {
     let issued!: () => void;
     const requested = new Promise<void>((resolve) => (issued = resolve));
-    underLoadingOverlay(this.spinner, () => {
-      issued();
-      return this.expeditionService.getExpeditions();
-    })
+    underLoadingOverlay(
+      this.spinner,
+      () => {
+        issued();
+        return this.expeditionService.getExpeditions();
+      },
+      { sendAtOnce: true },
+    )
       .pipe(finalize(issued), takeUntil(this.destroy$))
       .subscribe({
         next: (expeditions) => {
