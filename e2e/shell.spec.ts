@@ -117,6 +117,25 @@ test.describe('start-up', () => {
       await expect(page.locator('dms-app-home')).toBeVisible();
     }
   });
+
+  test('a stored token opens home without the intro screen coming first, on a slow phone too', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('dms-app-intro-screen')) {
+          (window as unknown as { introShown: boolean }).introShown = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/tabs/home');
+    await expect(page.locator('dms-app-home')).toBeVisible();
+    expect(await page.evaluate(() => 'introShown' in window)).toBe(false);
+  });
 });
 
 test.describe('language choice', () => {

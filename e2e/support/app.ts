@@ -10,7 +10,8 @@ const OBJECT_STORE = '_ionickv';
  */
 export async function seedDeviceStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.goto('/intro-screen');
-  await expect(page.locator('dms-app-intro-screen')).toBeVisible();
+  // A customer already signed in is sent on home.
+  await expect(page.locator('dms-app-intro-screen, dms-app-home').first()).toBeVisible();
   await page.evaluate(
     async ({ database, objectStore, entries }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

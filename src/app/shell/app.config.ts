@@ -22,6 +22,7 @@ import { connectionInterceptor } from '../api/connection.interceptor';
 import { routes } from './app.routes';
 import { ExpiredSignInService } from './expired-sign-in.service';
 import { provideScreenRelease } from './screen-release';
+import { StorageService } from './storage.service';
 import { provideStartInShortTasks } from './start-in-short-tasks';
 import { provideIonic } from './ionic.providers';
 import { provideAppServiceWorker } from './service-worker';
@@ -38,6 +39,8 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(() => undefined),
       withDisabledInitialNavigation(),
     ),
+    // The device's store opens as the app starts: the first route's guard reads the token.
+    provideAppInitializer(() => void inject(StorageService).init()),
     provideStartInShortTasks(),
     // The maps and the card widget: the vendors' in a release, the emulators in the demo.
     ...outsideServices,

@@ -38,6 +38,28 @@ describe('StorageService', () => {
     expect(await service.get('auth-token')).toBeNull();
   });
 
+  it('has a read made while the store opens wait for it, and opens it once', async () => {
+    const device = TestBed.inject(DeviceStore) as unknown as MemoryStorage;
+    await device.set('auth-token', 'kept');
+    const create = vi.spyOn(device, 'create');
+
+    const opening = service.init();
+    const read = service.get('auth-token');
+    await Promise.all([opening, service.init()]);
+
+    expect(await read).toBe('kept');
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing, without failing, from a store that could not open', async () => {
+    const device = TestBed.inject(DeviceStore) as unknown as MemoryStorage;
+    vi.spyOn(device, 'create').mockRejectedValue(new Error('no IndexedDB'));
+
+    const opening = service.init();
+    expect(await service.get('auth-token')).toBeNull();
+    await expect(opening).rejects.toThrow();
+  });
+
   it.each([
     ['text', 'abc'],
     ['number', 42],

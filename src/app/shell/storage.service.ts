@@ -34,9 +34,9 @@ export const SIGN_IN_BOUND_KEYS: readonly string[] = [
 type Plain = string | number | boolean | null;
 
 /**
- * Persistent key-value store. Values keep their JSON types. Until `init` has completed,
- * writes are dropped and reads give null: callers that run that early (the first route's
- * guard) simply see an empty store.
+ * Persistent key-value store. Values keep their JSON types. Before `init` is called, writes
+ * are dropped and reads give null; once it is under way, reads wait for the store to open, so
+ * the first route's guard sees the sign-in of a customer who has one.
  *
  * Plain values (the token, the language, the membership id) are remembered once read or
  * written: every request and many screens read them, and a read from the device's store waits
@@ -57,7 +57,15 @@ export class StorageService {
   /** Counts writes, so a read that a write overtook does not remember the older value. */
   private writes = 0;
 
-  async init(): Promise<void> {
+  private opening: Promise<void> | null = null;
+
+  /** Opens the store; a later call shares the first one's opening. */
+  init(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     const store = await this.storage.create();
     this.secure = this.secureStore.isAvailable();
     if (this.secure) {
@@ -80,7 +88,8 @@ export class StorageService {
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    if (!this.store) {
+    const store = this.store ?? (await this.opened());
+    if (!store) {
       return null;
     }
     const known = this.known.get(key);
@@ -97,7 +106,7 @@ export class StorageService {
         return null;
       }
     } else {
-      value = await this.store.get(key);
+      value = await store.get(key);
     }
     value = value === undefined ? null : value;
     this.remember(key, value, writes);
@@ -115,6 +124,12 @@ export class StorageService {
       await this.store.remove(key);
     }
     this.remember(key, null, write);
+  }
+
+  /** The store once it is open; null when `init` was not called or the store could not open. */
+  private async opened(): Promise<DeviceStore | null> {
+    await this.opening?.catch(() => undefined);
+    return this.store;
   }
 
   /** Drops what is known of a key about to be written; gives the write's number. */
