@@ -73,19 +73,16 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** The screen is drawn, its loading overlay gone and its transition over. */
+/** The screen is drawn, its loading overlay gone and its transitions over. */
 async function waitForScreen(page: Page, screen: Screen): Promise<void> {
   await expect(page.locator(screen.tag).filter({ visible: true })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('.ion-page.ion-animating, .ion-page-invisible')).toHaveCount(0);
+  await noColourMidChange(page);
 }
 
-/** The phone's dark setting, taken up by the page: its background is dark, no colour mid-change. */
-async function showDark(page: Page): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
-    .toBe('rgb(18, 18, 18)');
+/** No CSS transition running: a colour caught halfway would be measured as it never shows. */
+async function noColourMidChange(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
@@ -97,6 +94,15 @@ async function showDark(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+}
+
+/** The phone's dark setting, taken up by the page: its background is dark, no colour mid-change. */
+async function showDark(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe('rgb(18, 18, 18)');
+  await noColourMidChange(page);
 }
 
 /**
