@@ -4,7 +4,8 @@ const ENGLISH_MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split('
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-// Each letter group a pattern may use, and how it writes a date on the device's clock.
+// Each letter group a pattern may use, and how it writes a date on the device's clock; a longer
+// group comes before the shorter one it starts with, so "MMM" is never read as "MM".
 const FIELDS: Readonly<Record<string, (date: Date) => string>> = {
   yyyy: (date) => String(date.getFullYear()).padStart(4, '0'),
   MMM: (date) => ENGLISH_MONTHS[date.getMonth()],
@@ -14,7 +15,7 @@ const FIELDS: Readonly<Record<string, (date: Date) => string>> = {
   HH: (date) => two(date.getHours()),
   mm: (date) => two(date.getMinutes()),
 };
-const FIELD = /yyyy|MMM|MM|dd|d|HH|mm/g;
+const FIELD = new RegExp(Object.keys(FIELDS).join('|'), 'g');
 
 /**
  * Reads a date given as a Date or as a date-time text. A text without a zone is the device's
