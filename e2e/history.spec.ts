@@ -13,6 +13,15 @@ const home = (page: Page) => page.locator('dms-app-home').filter({ visible: true
 const cardOf = (scope: ReturnType<typeof history>, awb: string) =>
   scope.locator('dms-app-expedition-card').filter({ hasText: `AWB #${awb}` });
 
+/** The listed count once the list has arrived, after every card of it is drawn (a few a frame). */
+async function listedCards(page: Page): Promise<number> {
+  const counter = history(page).locator('.count');
+  await expect(counter).not.toHaveText('(0)');
+  const count = Number((await counter.textContent())?.replace(/\D/g, ''));
+  await expect(history(page).locator('dms-app-expedition-card')).toHaveCount(count);
+  return count;
+}
+
 test.beforeEach(async ({ page, request }) => {
   await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
   await startSignedIn(page);
@@ -22,10 +31,8 @@ test('lists only ended expeditions, newest first, with their count', async ({ pa
   await page.getByRole('tab', { name: en.tabs.history }).click();
   const screen = history(page);
   await expect(screen.getByRole('heading', { name: en.history.title })).toBeVisible();
-  const cards = screen.locator('dms-app-expedition-card');
-  await expect(cards).not.toHaveCount(0);
-  const count = await cards.count();
-  await expect(screen.getByText(`(${count})`)).toBeVisible();
+  // The count beside the title is the number of cards listed.
+  await listedCards(page);
   for (const status of [
     'Order placed',
     'Allocated for pick-up',
@@ -56,8 +63,7 @@ test('an expedition cancelled on its details is in the history and no longer on 
 test('a failed reload alerts once and keeps the list shown', async ({ page, request }) => {
   await page.getByRole('tab', { name: en.tabs.history }).click();
   const cards = history(page).locator('dms-app-expedition-card');
-  await expect(cards).not.toHaveCount(0);
-  const count = await cards.count();
+  const count = await listedCards(page);
 
   // Shown again after another tab, the screen reloads, and this time the list cannot be read.
   await page.getByRole('tab', { name: en.tabs.contact }).click();

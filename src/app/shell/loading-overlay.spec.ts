@@ -67,4 +67,50 @@ describe('underLoadingOverlay', () => {
     await outcome;
     expect(steps).toEqual(['overlay shown', 'overlay closing', 'overlay gone', 'outcome']);
   });
+
+  it('hands a load on while the overlay closes when asked to, and ends only once it has gone', async () => {
+    const answer = new Subject<string>();
+    underLoadingOverlay(spinner, () => answer, {
+      sendAtOnce: true,
+      handOnWhileClosing: true,
+    }).subscribe({
+      next: (value) => steps.push(`answer ${value}`),
+      complete: () => steps.push('ended'),
+    });
+    finishShowing();
+    await settle();
+
+    answer.next('list');
+    answer.complete();
+    await settle();
+    expect(steps).toEqual(['overlay shown', 'overlay closing', 'answer list']);
+
+    finishHiding();
+    await settle();
+    expect(steps).toEqual([
+      'overlay shown',
+      'overlay closing',
+      'answer list',
+      'overlay gone',
+      'ended',
+    ]);
+  });
+
+  it('closes the overlay once when a load handed on early fails afterwards', async () => {
+    const answer = new Subject<string>();
+    let hides = 0;
+    const hide = spinner.hideSpinnerAsync.bind(spinner);
+    spinner.hideSpinnerAsync = () => (hides++, hide());
+    const failed = firstValueFrom(
+      underLoadingOverlay(spinner, () => answer, { handOnWhileClosing: true }),
+    ).catch(() => steps.push('failure'));
+    finishShowing();
+    await settle();
+    answer.error(new Error('refused'));
+    await settle();
+    finishHiding();
+    await failed;
+    expect(hides).toBe(1);
+    expect(steps).toEqual(['overlay shown', 'overlay closing', 'overlay gone', 'failure']);
+  });
 });

@@ -19,6 +19,12 @@ export interface LoadingOverlayOptions {
   sendAtOnce?: boolean;
   /** An action's overlay cannot be closed by a tap before the action ends; a load's can. */
   kind?: OverlayKind;
+  /**
+   * Hands the answer on as soon as the overlay begins to close, for a load whose answer only
+   * fills the screen: a long list is then drawn while the overlay fades instead of after it.
+   * The end of the request and a failure still wait until the overlay has gone.
+   */
+  handOnWhileClosing?: boolean;
 }
 
 /**
@@ -31,22 +37,21 @@ export interface LoadingOverlayOptions {
 export function underLoadingOverlay<T>(
   spinner: LoadingSpinnerService,
   request: () => Observable<T>,
-  { sendAtOnce = false, kind = 'load' }: LoadingOverlayOptions = {},
+  { sendAtOnce = false, kind = 'load', handOnWhileClosing = false }: LoadingOverlayOptions = {},
 ): Observable<T> {
   return defer(() => {
-    let open = true;
-    const close = async (): Promise<void> => {
-      if (open) {
-        open = false;
-        await spinner.hideSpinnerAsync();
-      }
-    };
+    let closing: Promise<void> | null = null;
+    const close = (): Promise<void> => (closing ??= spinner.hideSpinnerAsync());
     const shown = spinner.showSpinnerAsync(kind);
     const sent = sendAtOnce ? request() : from(shown).pipe(switchMap(request));
     return sent.pipe(
       materialize(),
       concatMap(async (notification) => {
-        await close();
+        if (handOnWhileClosing && notification.kind === 'N') {
+          void close();
+        } else {
+          await close();
+        }
         return notification;
       }),
       dematerialize(),

@@ -92,7 +92,7 @@ export class HistoryPage extends BasePage implements ViewWillEnter {
         issued?.();
         return this.expeditionService.getExpeditions();
       },
-      { sendAtOnce: true },
+      { sendAtOnce: true, handOnWhileClosing: true },
     )
       .pipe(
         finalize(() => ended?.()),
