@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 import { canActivateSignedOut } from '../shell/auth.guard';
 
+/** The intro screen's code: where a visitor without a sign-in lands. */
+export const loadIntroScreen = () =>
+  import('./intro-screen/intro-screen.page').then((m) => m.IntroScreenPage);
+
 /** The account tabs of the tab frame. */
 export const accountTabRoutes: Routes = [
   {
@@ -30,7 +34,7 @@ export const accountRoutes: Routes = [
   },
   {
     path: 'intro-screen',
-    loadComponent: () => import('./intro-screen/intro-screen.page').then((m) => m.IntroScreenPage),
+    loadComponent: loadIntroScreen,
   },
   {
     path: 'login',

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { RedirectFunction, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
-import { accountRoutes, accountTabRoutes } from '../account/account.routes';
+import { accountRoutes, accountTabRoutes, loadIntroScreen } from '../account/account.routes';
 import { trackingRoutes, trackingTabRoutes } from '../tracking/tracking.routes';
 import { vouchersRoutes } from '../vouchers/vouchers.routes';
 import { canActivate } from './auth.guard';
@@ -56,6 +56,15 @@ const toTabsForm: RedirectFunction = ({ url, queryParams, fragment }) =>
     queryParams,
     fragment: fragment ?? undefined,
   });
+
+/**
+ * Fetched as the app starts, while the first route's guard reads the token: a visitor without a
+ * sign-in then sees the intro screen one download sooner; a signed-in customer loads a small
+ * file more.
+ */
+export function fetchFirstScreenOfVisitors(): void {
+  loadIntroScreen().catch(() => undefined);
+}
 
 export const routes: Routes = [
   { matcher: withoutTabsPrefix, redirectTo: toTabsForm },

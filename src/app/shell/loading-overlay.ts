@@ -12,9 +12,9 @@ import { LoadingSpinnerService, OverlayKind } from './loading-spinner.service';
 
 export interface LoadingOverlayOptions {
   /**
-   * Sends the request while the overlay is still opening, for a screen's own load. Without it
-   * the request waits until the overlay covers the screen, so that an action cannot be started
-   * twice.
+   * Sends the request while the overlay is still opening, for a screen's own load or an action
+   * that keeps a second start out itself. Without it the request waits until the overlay covers
+   * the screen, so that an action cannot be started twice.
    */
   sendAtOnce?: boolean;
   /** An action's overlay cannot be closed by a tap before the action ends; a load's can. */

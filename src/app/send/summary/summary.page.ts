@@ -148,8 +148,10 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
 
   private place(estimate: CostEstimate, sendAgain: boolean): void {
     this.submitting.set(true);
+    // Sent while the overlay opens: `submitting` already keeps a second tap from a second order.
     underLoadingOverlay(this.spinner, () => this.draft.placeExpedition(sendAgain), {
       kind: 'action',
+      sendAtOnce: true,
     })
       .pipe(
         finalize(() => this.submitting.set(false)),
