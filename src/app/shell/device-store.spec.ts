@@ -1,8 +1,9 @@
 import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
+import type { MockInstance } from 'vitest';
 import { DeviceStore } from './device-store';
 
 describe('DeviceStore', () => {
-  let transactions: ReturnType<typeof vi.spyOn>;
+  let transactions: MockInstance<IDBDatabase['transaction']>;
 
   beforeEach(() => {
     const factory = new IDBFactory();
