@@ -30,10 +30,9 @@ export interface LoadingOverlayOptions {
 /**
  * Sends a request under the loading overlay: the overlay is shown first, and the failure, the
  * end and (unless `handOnWhileClosing`) the answer are handed on only once the overlay has gone.
- * An alert shown next then opens alone;
- * opened while the overlay is still closing, it would leave the screen hidden from assistive
- * technology after it is closed. Stopping early closes the overlay too. An action's overlay
- * cannot be closed by a tap before it ends.
+ * An alert shown next then opens alone; opened while the overlay is still closing, it would
+ * leave the screen hidden from assistive technology after it is closed. Stopping early closes
+ * the overlay too. An action's overlay cannot be closed by a tap before it ends.
  */
 export function underLoadingOverlay<T>(
   spinner: LoadingSpinnerService,
