@@ -113,4 +113,24 @@ describe('underLoadingOverlay', () => {
     expect(hides).toBe(1);
     expect(steps).toEqual(['overlay shown', 'overlay closing', 'overlay gone', 'failure']);
   });
+
+  it.each([
+    ['an answer it accepts while the overlay closes', 'placed', ['answer placed', 'overlay gone']],
+    ['any other answer once the overlay has gone', 'kept', ['overlay gone', 'answer kept']],
+  ])('hands on %s', async (_case, value, order) => {
+    const answer = new Subject<string>();
+    underLoadingOverlay(spinner, () => answer, {
+      sendAtOnce: true,
+      handOnWhileClosing: (arrived) => arrived === 'placed',
+    }).subscribe((arrived) => steps.push(`answer ${arrived}`));
+    finishShowing();
+    await settle();
+    steps = [];
+
+    answer.next(value);
+    await settle();
+    finishHiding();
+    await settle();
+    expect(steps).toEqual(['overlay closing', ...order]);
+  });
 });

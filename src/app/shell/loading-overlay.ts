@@ -10,7 +10,7 @@ import {
 } from 'rxjs';
 import { LoadingSpinnerService, OverlayKind } from './loading-spinner.service';
 
-export interface LoadingOverlayOptions {
+export interface LoadingOverlayOptions<T = unknown> {
   /**
    * Sends the request while the overlay is still opening, for a screen's own load or an action
    * that keeps a second start out itself. Without it the request waits until the overlay covers
@@ -22,9 +22,11 @@ export interface LoadingOverlayOptions {
   /**
    * Hands the answer on as soon as the overlay begins to close, for a load whose answer only
    * fills the screen: a long list is then drawn while the overlay fades instead of after it.
-   * The end of the request and a failure still wait until the overlay has gone.
+   * Given a test, only the answers that pass it are handed on early: an action's success can
+   * open the next screen at once while an answer that leads to an alert still waits. The end of
+   * the request and a failure still wait until the overlay has gone.
    */
-  handOnWhileClosing?: boolean;
+  handOnWhileClosing?: boolean | ((answer: T) => boolean);
 }
 
 /**
@@ -37,7 +39,7 @@ export interface LoadingOverlayOptions {
 export function underLoadingOverlay<T>(
   spinner: LoadingSpinnerService,
   request: () => Observable<T>,
-  { sendAtOnce = false, kind = 'load', handOnWhileClosing = false }: LoadingOverlayOptions = {},
+  { sendAtOnce = false, kind = 'load', handOnWhileClosing = false }: LoadingOverlayOptions<T> = {},
 ): Observable<T> {
   return defer(() => {
     let closing: Promise<void> | null = null;
@@ -47,7 +49,12 @@ export function underLoadingOverlay<T>(
     return sent.pipe(
       materialize(),
       concatMap(async (notification) => {
-        if (handOnWhileClosing && notification.kind === 'N') {
+        const early =
+          notification.kind === 'N' &&
+          (typeof handOnWhileClosing === 'function'
+            ? handOnWhileClosing(notification.value)
+            : handOnWhileClosing);
+        if (early) {
           void close();
         } else {
           await close();

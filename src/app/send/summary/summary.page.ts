@@ -149,9 +149,12 @@ export class SummaryPage extends BasePage implements ViewWillEnter, ViewDidLeave
   private place(estimate: CostEstimate, sendAgain: boolean): void {
     this.submitting.set(true);
     // Sent while the overlay opens: `submitting` already keeps a second tap from a second order.
+    // A placed order's screen opens while the overlay fades; the question after an order that
+    // was not placed waits until the overlay has gone.
     underLoadingOverlay(this.spinner, () => this.draft.placeExpedition(sendAgain), {
       kind: 'action',
       sendAtOnce: true,
+      handOnWhileClosing: (placed) => placed !== null,
     })
       .pipe(
         finalize(() => this.submitting.set(false)),
