@@ -124,6 +124,9 @@ test.describe('a customer without membership', () => {
 
     await placed.getByRole('button', { name: en.tabs.home }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    // Typing goes nowhere while home's loading overlay holds the focus.
+    await expect(page.locator('dms-app-home dms-app-expedition-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.getByRole('searchbox').first().fill(awb);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`/expedition-details/${awb}$`));

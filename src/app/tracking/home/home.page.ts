@@ -271,7 +271,8 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
         issued();
         return this.expeditionService.getExpeditions();
       },
-      { sendAtOnce: true },
+      // The cards are drawn while the overlay fades; a failure's alert waits until it has gone.
+      { sendAtOnce: true, handOnWhileClosing: true },
     )
       .pipe(finalize(issued), takeUntil(this.destroy$))
       .subscribe({
