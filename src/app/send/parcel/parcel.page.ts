@@ -30,6 +30,7 @@ import {
   weightProgressData,
 } from '../../membership/weight-progress/weight-progress-data';
 import { BasePage } from '../../shell/base.page';
+import { drawnInStages } from '../../shell/drawn-in-stages';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
 import { LoadingSpinnerService } from '../../shell/loading-spinner.service';
 import { STORAGE_KEYS, StorageService } from '../../shell/storage.service';
@@ -84,6 +85,8 @@ export class ParcelPage extends BasePage implements OnInit {
   protected readonly valid = signal(false);
   protected readonly isMember = signal(false);
   protected readonly progress = signal<WeightProgressData | null>(null);
+  /** The fields at stage 1. */
+  protected readonly stage = drawnInStages(1);
 
   ngOnInit(): void {
     this.form.statusChanges
