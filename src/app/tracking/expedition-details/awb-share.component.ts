@@ -32,13 +32,16 @@ import { ExpeditionService } from '../expedition.service';
         {{ 'expedition.copy' | translate }}
       </ion-button>
     }
-    <ion-toast
-      position="top"
-      [isOpen]="copied()"
-      [duration]="2000"
-      [message]="'expedition.copied' | translate"
-      (didDismiss)="copied.set(false)"
-    />
+    <!-- Made at the first copy: built with the screen, it would delay the AWB's first frame. -->
+    @if (toastMade()) {
+      <ion-toast
+        position="top"
+        [isOpen]="copied()"
+        [duration]="2000"
+        [message]="'expedition.copied' | translate"
+        (didDismiss)="copied.set(false)"
+      />
+    }
   `,
   styles: `
     :host(.offered) {
@@ -67,6 +70,7 @@ export class AwbShareComponent {
 
   /** The confirmation after a copy, shown briefly. */
   protected readonly copied = signal(false);
+  protected readonly toastMade = signal(false);
 
   constructor() {
     addIcons({ shareSocialOutline, copyOutline });
@@ -84,6 +88,7 @@ export class AwbShareComponent {
     this.copied.set(false);
     try {
       await this.sharing.copy(this.line());
+      this.toastMade.set(true);
       this.copied.set(true);
     } catch {
       await this.alerts.showError(this.text('error.COPY_FAILED'));
