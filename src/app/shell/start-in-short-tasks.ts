@@ -6,8 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './next-task';
 
 /**
  * Start-up in tasks of its own, so that a slow phone can draw and take a tap between them:
