@@ -38,7 +38,8 @@ export async function openSignedInHome(base: string, account: Account, cpuRate =
 
 /**
  * Records the page's interactions as the browser times them for INP (Event Timing): each entry's
- * time from the input to the next paint.
+ * time from the input to the next paint. Only the last tap's are kept, so that the records do
+ * not grow the heap that the benchmark measures.
  */
 const EVENT_RECORDER = `
   window.__events = [];
@@ -47,7 +48,10 @@ const EVENT_RECORDER = `
       window.__events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  addEventListener('pointerdown', (event) => { window.__tappedAt = event.timeStamp; }, true);
+  addEventListener('pointerdown', (event) => {
+    window.__tappedAt = event.timeStamp;
+    window.__events = [];
+  }, true);
 `;
 
 export interface TripFigures {
@@ -69,9 +73,7 @@ async function tripToDetails(page: Page): Promise<TripFigures> {
     throw new Error('the first card has no box');
   }
   await page.evaluate(() => {
-    const w = window as unknown as { __events: unknown[]; __tappedAt: number | undefined };
-    w.__events = [];
-    w.__tappedAt = undefined;
+    (window as unknown as { __tappedAt: number | undefined }).__tappedAt = undefined;
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   const shown = await page.waitForFunction(
