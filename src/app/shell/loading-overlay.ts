@@ -9,7 +9,6 @@ import {
   switchMap,
 } from 'rxjs';
 import { LoadingSpinnerService, OverlayKind } from './loading-spinner.service';
-import { nextTask } from './next-task';
 
 export interface LoadingOverlayOptions<T = unknown> {
   /**
@@ -57,8 +56,6 @@ export function underLoadingOverlay<T>(
             : handOnWhileClosing);
         if (early) {
           void close();
-          // The answer is handled in a task of its own: a long one arrives in a long task.
-          await nextTask();
         } else {
           await close();
         }
