@@ -30,7 +30,7 @@ import { LighthouseFigures, lighthouseRuns } from './lighthouse-runs';
 import { HeapSize } from './heap-snapshot';
 import { median } from './measures';
 import { ListScreen, heapAfterTrips, longList, tapToDetails } from './signed-in';
-import { SEND_FLOW_STEPS, sendFlow } from './send-flow';
+import { HOME_CARDS_AFTER_ORDER, SEND_FLOW_STEPS, sendFlow } from './send-flow';
 
 const DIST = process.env['BENCH_DIST'] ?? 'www';
 const SHELL_DIST = process.env['BENCH_SHELL_DIST'] ?? 'dist/bench-shell';
@@ -66,6 +66,10 @@ const ms = (value: number): string => `${Math.round(value)} ms`;
 const rows: string[][] = [];
 function figure(name: string, value: string, goal: string, met: boolean): void {
   rows.push([met ? 'met   ' : 'MISSED', name, value, goal]);
+}
+/** A figure printed for what it tells, with no goal of its own. */
+function information(name: string, value: string, why: string): void {
+  rows.push(['      ', name, value, why]);
 }
 /** A figure beside the shell's: app / shell / ratio. */
 const besideShell = (app: number, shell: number, unit = ms): string =>
@@ -294,6 +298,11 @@ async function main(): Promise<boolean> {
         time <= GOALS.sendStep,
       );
     });
+    information(
+      `Send flow, ${HOME_CARDS_AFTER_ORDER}, 4x CPU`,
+      ms(send.homeCards),
+      'none: two requests, one after the other',
+    );
     heapFigure(`${SEND_FLOWS} send flows`, send.heap);
 
     for (const [name, list] of LISTS) {
@@ -308,7 +317,8 @@ async function main(): Promise<boolean> {
     const width = Math.max(...rows.map((row) => row[1]?.length ?? 0));
     console.log('\nGoal   ' + 'Figure'.padEnd(width), '  Measured / goal');
     for (const [mark, name, value, goal] of rows) {
-      console.log(`${mark} ${(name ?? '').padEnd(width)}  ${value}   goal ${goal}`);
+      const aim = mark?.trim() ? `goal ${goal}` : goal;
+      console.log(`${mark} ${(name ?? '').padEnd(width)}  ${value}   ${aim}`);
     }
   }
 }

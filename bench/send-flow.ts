@@ -34,6 +34,11 @@ async function tapUntil(page: Page, control: Locator, next: string): Promise<num
     (window as unknown as { __tappedAt: number | undefined }).__tappedAt = undefined;
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return sinceTap(page, next);
+}
+
+/** The time from the last tap to the first frame in which `next` is in layout on a shown page. */
+async function sinceTap(page: Page, next: string): Promise<number> {
   const shown = await page.waitForFunction(
     (tag) => {
       const tapped = (window as unknown as { __tappedAt: number | undefined }).__tappedAt;
@@ -63,8 +68,14 @@ export const SEND_FLOW_STEPS = [
   'delivery Continue -> parcel',
   'parcel Continue -> summary',
   'Confirm -> order placed',
-  'order placed Home -> home cards',
+  'order placed Home -> home',
 ] as const;
+
+/**
+ * Not a step of its own: the home screen, created afresh since the order replaced the stack,
+ * shows its cards after two requests made one after the other (the customer, then the list).
+ */
+export const HOME_CARDS_AFTER_ORDER = 'order placed Home -> home cards';
 
 /** From home, one whole flow (Bucharest to London, 2.5 kg) back to home: each step's time. */
 async function sendOnce(page: Page): Promise<number[]> {
@@ -105,13 +116,16 @@ async function sendOnce(page: Page): Promise<number[]> {
   await step(button('dms-app-parcel', en.continue), 'dms-app-summary');
   await button('dms-app-summary', en.modal.confirm).waitFor();
   await step(button('dms-app-summary', en.modal.confirm), 'dms-app-order-placed');
-  await step(button('dms-app-order-placed', en.tabs.home), 'dms-app-home dms-app-expedition-card');
+  await step(button('dms-app-order-placed', en.tabs.home), 'dms-app-home');
+  times.push(await sinceTap(page, 'dms-app-home dms-app-expedition-card'));
   return times;
 }
 
 export interface SendFlowFigures {
   /** Per step, the median over the runs. */
   steps: number[];
+  /** The median of the home's cards after the order. */
+  homeCards: number;
   heap: { before: HeapSize; after: HeapSize };
 }
 
@@ -141,6 +155,7 @@ export async function sendFlow(
     }
     return {
       steps: SEND_FLOW_STEPS.map((_, at) => median(timed.map((times) => times[at] ?? NaN))),
+      homeCards: median(timed.map((times) => times[SEND_FLOW_STEPS.length] ?? NaN)),
       heap: { before, after: await heapSize(cdp) },
     };
   } finally {
