@@ -65,7 +65,7 @@ const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const rows: string[][] = [];
 function figure(name: string, value: string, goal: string, met: boolean): void {
-  rows.push([met ? 'met   ' : 'MISSED', name, value, goal]);
+  rows.push([met ? 'met   ' : 'MISSED', name, value, `goal ${goal}`]);
 }
 /** A figure printed for what it tells, with no goal of its own. */
 function information(name: string, value: string, why: string): void {
@@ -317,8 +317,7 @@ async function main(): Promise<boolean> {
     const width = Math.max(...rows.map((row) => row[1]?.length ?? 0));
     console.log('\nGoal   ' + 'Figure'.padEnd(width), '  Measured / goal');
     for (const [mark, name, value, goal] of rows) {
-      const aim = mark?.trim() ? `goal ${goal}` : goal;
-      console.log(`${mark} ${(name ?? '').padEnd(width)}  ${value}   ${aim}`);
+      console.log(`${mark} ${(name ?? '').padEnd(width)}  ${value}   ${goal}`);
     }
   }
 }
