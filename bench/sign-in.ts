@@ -28,20 +28,23 @@ export async function storeInDevice(
 ): Promise<void> {
   await page.goto(`${base}/intro-screen`);
   await page.locator('dms-app-intro-screen').waitFor();
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tolvex');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of entries) {
-        transaction.objectStore('_ionickv').put(value, key);
-      }
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    });
-    db.close();
-  }, Object.entries(values));
+  await page.evaluate(writeStore, Object.entries(values));
+}
+
+/** Writes entries into the app's store; runs in the page, sent there as its source text. */
+export async function writeStore(entries: [string, unknown][]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('tolvex');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction('_ionickv', 'readwrite');
+    for (const [key, value] of entries) {
+      transaction.objectStore('_ionickv').put(value, key);
+    }
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+  });
+  db.close();
 }

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
+import { BarePage } from './bare-page';
 import {
   LONG_TASK_RECORDER,
+  LongTask,
   launchBrowser,
   longTasks,
   longest,
@@ -9,7 +11,7 @@ import {
   slowDownCpu,
 } from './measures';
 import { HeapSize, heapSize } from './heap-snapshot';
-import { signInToken, storeInDevice } from './sign-in';
+import { signInToken, storeInDevice, writeStore } from './sign-in';
 
 export interface Account {
   email: string;
@@ -191,65 +193,79 @@ export interface ListScreen {
   counter?: string;
 }
 
-/** A screen of a customer with a long list, the CPU slowed down 4x, then scrolled through. */
+/**
+ * A screen of a customer with a long list, the CPU slowed down 4x, then scrolled through; in a
+ * page without DevTools' network recording, which would add its own copy of the large answer.
+ */
 export async function longList(
   base: string,
   account: Account,
   list: ListScreen,
 ): Promise<LongListFigures> {
-  const { browser, page } = await openSignedInHome(base, account, 4);
+  const page = await BarePage.open([LONG_TASK_RECORDER]);
   try {
-    await page.locator('dms-app-home').waitFor();
-    const openedAt = await page.evaluate((path) => {
+    const entries: [string, unknown][] = [
+      ['auth-token', await signInToken(base, account)],
+      ['appLanguage', 'en'],
+    ];
+    await page.goto(`${base}/intro-screen`);
+    await page.waitForFrame(`() => document.querySelector('dms-app-intro-screen')`);
+    await page.evaluate(`(${writeStore.toString()})(${JSON.stringify(entries)})`);
+    await page.slowDownCpu(4);
+    await page.goto(`${base}/tabs/home`);
+    await page.waitForFrame(`() => document.querySelector('dms-app-home')`);
+    const openedAt = await page.evaluate<number>(`(() => {
       const at = performance.now();
-      if (location.pathname !== path) {
-        history.pushState(null, '', path);
+      if (location.pathname !== ${JSON.stringify(list.path)}) {
+        history.pushState(null, '', ${JSON.stringify(list.path)});
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }
       return at;
-    }, list.path);
-    const drawn = await page.waitForFunction(
-      ({ screen, record, counter }) => {
-        const shown = [...document.querySelectorAll(screen)].find(
+    })()`);
+    const { screen, record, counter } = list;
+    const drawnAt = await page.waitForFrame(
+      `() => {
+        const shown = [...document.querySelectorAll(${JSON.stringify(screen)})].find(
           (element) => element.getBoundingClientRect().height > 0,
         );
+        const counter = ${JSON.stringify(counter ?? null)};
         const counted =
           !counter ||
           [...(shown?.querySelectorAll('.count') ?? [])].some((e) => e.textContent === counter);
-        return shown?.querySelector(record) && counted ? performance.now() : false;
-      },
-      { screen: list.screen, record: list.record, counter: list.counter },
-      { polling: 'raf', timeout: 120_000 },
+        return shown?.querySelector(${JSON.stringify(record)}) && counted;
+      }`,
+      120_000,
     );
-    const drawnAt = (await drawn.jsonValue()) as number;
-    const answeredAt = await page.evaluate(
-      ({ request, from }) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.endsWith(request) && e.startTime >= from)
-          .map((e) => e.responseEnd)
-          .pop() ?? from,
-      { request: list.request, from: list.path === '/tabs/home' ? 0 : openedAt },
-    );
-    await page.waitForLoadState('networkidle');
-    const loadTasks = await longTasks(page);
-    const scrollFrom = await page.evaluate(() => performance.now());
-    const box = await page.locator(`${list.screen} ion-content`).first().boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const answeredAt = await page.evaluate<number>(`(() => {
+      const from = ${list.path === '/tabs/home' ? 0 : openedAt};
+      return performance.getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(${JSON.stringify(list.request)}) && e.startTime >= from)
+        .map((e) => e.responseEnd)
+        .pop() ?? from;
+    })()`);
+    await page.settled();
+    const loadTasks = await page.evaluate<LongTask[]>('window.__longTasks');
+    const scrollFrom = await page.evaluate<number>('performance.now()');
+    const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {
+      const content = document.querySelector(${JSON.stringify(`${screen} ion-content`)});
+      const box = content?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    })()`);
+    for (let step = 0; step < 40 && box; step++) {
+      await page.wheel(box.x, box.y, 1500);
+      await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
     }
-    for (let step = 0; step < 40; step++) {
-      await page.mouse.wheel(0, 1500);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    }
-    const scrollTasks = await longTasks(page);
+    const scrollTasks = await page.evaluate<LongTask[]>('window.__longTasks');
     return {
       usable: drawnAt - answeredAt,
       fromLoad: drawnAt,
       longestBlock: longest(loadTasks, answeredAt),
       longestScrollBlock: longest(scrollTasks, scrollFrom),
-      drawn: await page.locator(`${list.screen} ${list.record}`).count(),
+      drawn: await page.evaluate<number>(
+        `document.querySelectorAll(${JSON.stringify(`${screen} ${record}`)}).length`,
+      ),
     };
   } finally {
-    await browser.close();
+    await page.close();
   }
 }
