@@ -169,20 +169,6 @@ export class BarePage {
     return result.value;
   }
 
-  /** `performance.now()` at the first frame in which `predicate` (a function's source) holds. */
-  waitForFrame(predicate: string, timeoutMs = 30_000): Promise<number> {
-    return this.evaluate<number>(`new Promise((resolve, reject) => {
-      const holds = ${predicate};
-      const until = performance.now() + ${timeoutMs};
-      const check = () => {
-        if (holds()) resolve(performance.now());
-        else if (performance.now() > until) reject(new Error('not reached: ' + holds));
-        else requestAnimationFrame(check);
-      };
-      check();
-    })`);
-  }
-
   /** Resolves once no request has ended and no long task has run for half a second. */
   async settled(): Promise<void> {
     await this.evaluate(`new Promise((resolve) => {

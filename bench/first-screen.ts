@@ -1,5 +1,5 @@
 import { Browser } from '@playwright/test';
-import { launchBrowser, phoneContext, slowDownCpu } from './measures';
+import { firstFrameWhere, launchBrowser, phoneContext, slowDownCpu } from './measures';
 
 const INTRO_READY = 'dms-app-intro-screen ion-button';
 
@@ -70,17 +70,17 @@ export async function firstPaintTimes(
       const page = await context.newPage();
       await slowDownCpu(page, 4);
       await page.goto('/');
-      const drawn = await page.waitForFunction(
-        (selector) =>
-          [...document.querySelectorAll(selector)].some(
-            (element) => element.getBoundingClientRect().height > 0,
-          )
-            ? performance.now()
-            : false,
-        ready,
-        { polling: 'raf' },
+      times.drawn.push(
+        await page.evaluate<number>(
+          firstFrameWhere(
+            (selector) =>
+              [...document.querySelectorAll(selector)].some(
+                (element) => element.getBoundingClientRect().height > 0,
+              ),
+            ready,
+          ),
+        ),
       );
-      times.drawn.push((await drawn.jsonValue()) as number);
       times.fcp.push(
         await page.evaluate(
           () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,

@@ -37,6 +37,70 @@ export async function slowDownCpu(page: Page, rate: number): Promise<CDPSession>
   return cdp;
 }
 
+/**
+ * In the page: resolves with `performance.now()` in the first frame in which `holds(arg)` is
+ * true. It looks in the frame after each change of the document (its nodes, attributes and
+ * texts, an ended transition or animation), and between frames every 16 ms for what changes
+ * unseen (inside a component's shadow root); it never asks for a frame only to look. Looking
+ * in every frame, as polling by animation frame does, makes the page draw a frame each 16 ms:
+ * at 4x CPU some 5 ms of the main thread each, twice that under the loading overlay's
+ * animation, time that the app would otherwise have had.
+ */
+const FIRST_FRAME_WHERE = `(holds, arg, timeoutMs) => new Promise((resolve, reject) => {
+  let asked = false;
+  let done = false;
+  const hooked = new WeakSet();
+  const observer = new MutationObserver(() => look());
+  const end = (settle) => {
+    done = true;
+    observer.disconnect();
+    clearInterval(fallback);
+    clearTimeout(timeout);
+    removeEventListener('transitionend', look, true);
+    removeEventListener('animationend', look, true);
+    settle();
+  };
+  function look() {
+    if (asked || done) return;
+    asked = true;
+    requestAnimationFrame(() => {
+      asked = false;
+      if (done) return;
+      if (holds(arg)) {
+        const at = performance.now();
+        end(() => resolve(at));
+        return;
+      }
+      // An animation that ends changes what is drawn without changing the document.
+      for (const animation of document.getAnimations()) {
+        if (!hooked.has(animation) && animation.effect?.getTiming().iterations !== Infinity) {
+          hooked.add(animation);
+          animation.finished.then(look, () => undefined);
+        }
+      }
+    });
+  }
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  addEventListener('transitionend', look, true);
+  addEventListener('animationend', look, true);
+  const fallback = setInterval(() => {
+    if (!asked && !done && holds(arg)) look();
+  }, 16);
+  const timeout = setTimeout(
+    () => end(() => reject(new Error('not reached in ' + timeoutMs + ' ms: ' + holds))),
+    timeoutMs,
+  );
+  look();
+})`;
+
+/**
+ * The expression whose value is the time of the first frame in which `holds(arg)` is true in
+ * the page. `holds` is sent as its source text: it may use only its argument and the page.
+ */
+export function firstFrameWhere<A>(holds: (arg: A) => unknown, arg: A, timeoutMs = 30_000): string {
+  return `(${FIRST_FRAME_WHERE})(${holds.toString()}, ${JSON.stringify(arg)}, ${timeoutMs})`;
+}
+
 /** Long tasks of the main thread, recorded from the first script on. */
 export const LONG_TASK_RECORDER = `
   window.__longTasks = [];

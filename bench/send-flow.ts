@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { HeapSize, heapSize } from './heap-snapshot';
 import { sendScreen } from '../e2e/support/send-flow';
-import { median } from './measures';
+import { firstFrameWhere, median } from './measures';
 import { Account, openSignedInHome } from './signed-in';
 
 /**
@@ -39,22 +39,23 @@ async function tapUntil(page: Page, control: Locator, next: string): Promise<num
 
 /** The time from the last tap to the first frame in which `next` is in layout on a shown page. */
 async function sinceTap(page: Page, next: string): Promise<number> {
-  const shown = await page.waitForFunction(
-    (tag) => {
-      const tapped = (window as unknown as { __tappedAt: number | undefined }).__tappedAt;
-      if (tapped === undefined) return false;
-      const inLayout = [...document.querySelectorAll(tag)].some(
-        (element) =>
-          !element.closest('.ion-page-hidden') &&
-          element.getBoundingClientRect().height > 0 &&
-          element.checkVisibility(),
-      );
-      return inLayout ? performance.now() - tapped : false;
-    },
-    next,
-    { polling: 'raf', timeout: 30_000 },
+  const shownAt = await page.evaluate<number>(
+    firstFrameWhere(
+      (tag) =>
+        (window as unknown as { __tappedAt: number | undefined }).__tappedAt !== undefined &&
+        [...document.querySelectorAll(tag)].some(
+          (element) =>
+            !element.closest('.ion-page-hidden') &&
+            element.getBoundingClientRect().height > 0 &&
+            element.checkVisibility(),
+        ),
+      next,
+    ),
   );
-  return (await shown.jsonValue()) as number;
+  const tappedAt = await page.evaluate(
+    () => (window as unknown as { __tappedAt: number }).__tappedAt,
+  );
+  return shownAt - tappedAt;
 }
 
 /** The steps timed in one flow, in order, by the screen each tap leads to. */

@@ -3,6 +3,7 @@ import { BarePage } from './bare-page';
 import {
   LONG_TASK_RECORDER,
   LongTask,
+  firstFrameWhere,
   launchBrowser,
   longTasks,
   longest,
@@ -78,21 +79,19 @@ async function tripToDetails(page: Page): Promise<TripFigures> {
     (window as unknown as { __tappedAt: number | undefined }).__tappedAt = undefined;
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  const shown = await page.waitForFunction(
-    (content) => {
-      const visible = [...document.querySelectorAll(content)].some((element) => {
-        if (element.getBoundingClientRect().height === 0) return false;
-        for (let at: Element | null = element; at; at = at.parentElement) {
-          if (Number(getComputedStyle(at).opacity) < 1) return false;
-        }
-        return true;
-      });
-      return visible ? performance.now() : false;
-    },
-    DETAILS_CONTENT,
-    { polling: 'raf' },
+  const shownAt = await page.evaluate<number>(
+    firstFrameWhere(
+      (content) =>
+        [...document.querySelectorAll(content)].some((element) => {
+          if (element.getBoundingClientRect().height === 0) return false;
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            if (Number(getComputedStyle(at).opacity) < 1) return false;
+          }
+          return true;
+        }),
+      DETAILS_CONTENT,
+    ),
   );
-  const shownAt = (await shown.jsonValue()) as number;
   const { tappedAt, events } = await page.evaluate(() => {
     const w = window as unknown as {
       __events: { start: number; duration: number }[];
@@ -209,11 +208,11 @@ export async function longList(
       ['appLanguage', 'en'],
     ];
     await page.goto(`${base}/intro-screen`);
-    await page.waitForFrame(`() => document.querySelector('dms-app-intro-screen')`);
+    await page.evaluate(firstFrameWhere(() => document.querySelector('dms-app-intro-screen'), 0));
     await page.evaluate(`(${writeStore.toString()})(${JSON.stringify(entries)})`);
     await page.slowDownCpu(4);
     await page.goto(`${base}/tabs/home`);
-    await page.waitForFrame(`() => document.querySelector('dms-app-home')`);
+    await page.evaluate(firstFrameWhere(() => document.querySelector('dms-app-home'), 0));
     const openedAt = await page.evaluate<number>(`(() => {
       const at = performance.now();
       if (location.pathname !== ${JSON.stringify(list.path)}) {
@@ -222,19 +221,21 @@ export async function longList(
       }
       return at;
     })()`);
-    const { screen, record, counter } = list;
-    const drawnAt = await page.waitForFrame(
-      `() => {
-        const shown = [...document.querySelectorAll(${JSON.stringify(screen)})].find(
-          (element) => element.getBoundingClientRect().height > 0,
-        );
-        const counter = ${JSON.stringify(counter ?? null)};
-        const counted =
-          !counter ||
-          [...(shown?.querySelectorAll('.count') ?? [])].some((e) => e.textContent === counter);
-        return shown?.querySelector(${JSON.stringify(record)}) && counted;
-      }`,
-      120_000,
+    const { screen, record } = list;
+    const drawnAt = await page.evaluate<number>(
+      firstFrameWhere(
+        ({ screen, record, counter }) => {
+          const shown = [...document.querySelectorAll(screen)].find(
+            (element) => element.getBoundingClientRect().height > 0,
+          );
+          const counted =
+            !counter ||
+            [...(shown?.querySelectorAll('.count') ?? [])].some((e) => e.textContent === counter);
+          return shown?.querySelector(record) && counted;
+        },
+        { screen, record, counter: list.counter ?? null },
+        120_000,
+      ),
     );
     const answeredAt = await page.evaluate<number>(`(() => {
       const from = ${list.path === '/tabs/home' ? 0 : openedAt};
