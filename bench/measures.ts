@@ -116,10 +116,14 @@ export interface LongTask {
   duration: number;
 }
 
-export async function longTasks(page: Page): Promise<LongTask[]> {
-  return page.evaluate(
-    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
-  );
+/** What the measures need of a page, whether Playwright drives it or the bench's own pipe. */
+export interface PageDriver {
+  goto(url: string): Promise<unknown>;
+  evaluate<T>(expression: string): Promise<T>;
+}
+
+export async function longTasks(page: PageDriver): Promise<LongTask[]> {
+  return page.evaluate<LongTask[]>('window.__longTasks');
 }
 
 export const longest = (tasks: LongTask[], from = 0): number =>

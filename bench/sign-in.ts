@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { PageDriver, firstFrameWhere } from './measures';
 
 /** Signs a customer in with the backend, as the sign-in screen would. */
 export async function signInToken(
@@ -22,17 +22,17 @@ export async function signInToken(
  * values into it and leaves the page there: the next load starts with them.
  */
 export async function storeInDevice(
-  page: Page,
+  page: PageDriver,
   base: string,
   values: Record<string, unknown>,
 ): Promise<void> {
   await page.goto(`${base}/intro-screen`);
-  await page.locator('dms-app-intro-screen').waitFor();
-  await page.evaluate(writeStore, Object.entries(values));
+  await page.evaluate(firstFrameWhere(() => document.querySelector('dms-app-intro-screen'), 0));
+  await page.evaluate(`(${writeStore.toString()})(${JSON.stringify(Object.entries(values))})`);
 }
 
 /** Writes entries into the app's store; runs in the page, sent there as its source text. */
-export async function writeStore(entries: [string, unknown][]): Promise<void> {
+async function writeStore(entries: [string, unknown][]): Promise<void> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open('tolvex');
     request.onsuccess = () => resolve(request.result);

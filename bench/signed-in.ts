@@ -2,7 +2,6 @@ import { Page } from '@playwright/test';
 import { BarePage } from './bare-page';
 import {
   LONG_TASK_RECORDER,
-  LongTask,
   firstFrameWhere,
   launchBrowser,
   longTasks,
@@ -12,7 +11,7 @@ import {
   slowDownCpu,
 } from './measures';
 import { HeapSize, heapSize } from './heap-snapshot';
-import { signInToken, storeInDevice, writeStore } from './sign-in';
+import { signInToken, storeInDevice } from './sign-in';
 
 export interface Account {
   email: string;
@@ -203,13 +202,10 @@ export async function longList(
 ): Promise<LongListFigures> {
   const page = await BarePage.open([LONG_TASK_RECORDER]);
   try {
-    const entries: [string, unknown][] = [
-      ['auth-token', await signInToken(base, account)],
-      ['appLanguage', 'en'],
-    ];
-    await page.goto(`${base}/intro-screen`);
-    await page.evaluate(firstFrameWhere(() => document.querySelector('dms-app-intro-screen'), 0));
-    await page.evaluate(`(${writeStore.toString()})(${JSON.stringify(entries)})`);
+    await storeInDevice(page, base, {
+      'auth-token': await signInToken(base, account),
+      appLanguage: 'en',
+    });
     await page.slowDownCpu(4);
     await page.goto(`${base}/tabs/home`);
     await page.evaluate(firstFrameWhere(() => document.querySelector('dms-app-home'), 0));
@@ -245,7 +241,7 @@ export async function longList(
         .pop() ?? from;
     })()`);
     await page.settled();
-    const loadTasks = await page.evaluate<LongTask[]>('window.__longTasks');
+    const loadTasks = await longTasks(page);
     const scrollFrom = await page.evaluate<number>('performance.now()');
     const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {
       const content = document.querySelector(${JSON.stringify(`${screen} ion-content`)});
@@ -256,7 +252,7 @@ export async function longList(
       await page.wheel(box.x, box.y, 1500);
       await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
     }
-    const scrollTasks = await page.evaluate<LongTask[]>('window.__longTasks');
+    const scrollTasks = await longTasks(page);
     return {
       usable: drawnAt - answeredAt,
       fromLoad: drawnAt,
