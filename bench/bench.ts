@@ -1,20 +1,20 @@
 // What the app costs a phone, each figure beside its goal, and beside a blank Ionic tabs app
 // (bench/shell-app, built and measured in the same run) where the goal is "no worse than the
 // shell": the first screen's JavaScript and CSS (gzip), its first paint and its drawing with the
-// CPU slowed down, Lighthouse on the first screen and on the signed-in home, a real tap on a card
-// to the details, the heap after many trips to the details and back, each step of the send flow
-// and the heap after many flows, and home, history and vouchers with 5,000 records. A benchmark,
-// not a test: run it by hand with `npm run bench`.
+// CPU slowed down, Lighthouse on the first screen and on the signed-in home, the longest task on
+// the way to home, a real tap on a card to the details, the heap after many trips to the details
+// and back, each step of the send flow and the heap after many flows, and home, history and
+// vouchers with 5,000 records. A benchmark, not a test: run it by hand with `npm run bench`.
 //
 // Settings (environment): BENCH_DIST build folder (default www), BENCH_SHELL_DIST the shell's
 // (default dist/bench-shell), BENCH_PORT the app's port (default 8122; Chromium's debugging port
 // for Lighthouse is BENCH_DEBUG_PORT, default BENCH_PORT + 1, and the shell is served on
-// BENCH_PORT + 2), BENCH_RUNS first-paint, tap and send-flow runs (5), BENCH_LIGHTHOUSE_RUNS (5),
-// BENCH_TRIPS (50), BENCH_SEND_FLOWS (20), BENCH_SKIP_BUILD=1 to measure the builds already
-// there, CHROME_BIN the browser. The builds are the deployed build's own configuration
-// (production optimisation; the demo's settings, so that the signed-in screens have a backend).
-// Each goal is printed met or missed; the exit status is non-zero only when the first screen's
-// JavaScript is over its budget.
+// BENCH_PORT + 2), BENCH_RUNS first-paint, home-start, tap and send-flow runs (5),
+// BENCH_LIGHTHOUSE_RUNS (5), BENCH_TRIPS (50), BENCH_SEND_FLOWS (20), BENCH_SKIP_BUILD=1 to
+// measure the builds already there, CHROME_BIN the browser. The builds are the deployed build's
+// own configuration (production optimisation; the demo's settings, so that the signed-in screens
+// have a backend). Each goal is printed met or missed; the exit status is non-zero only when the
+// first screen's JavaScript is over its budget.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +29,7 @@ import { firstPaintTimes, firstScreenCost } from './first-screen';
 import { LighthouseFigures, lighthouseRuns } from './lighthouse-runs';
 import { HeapSize } from './heap-snapshot';
 import { median } from './measures';
-import { ListScreen, heapAfterTrips, longList, tapToDetails } from './signed-in';
+import { ListScreen, heapAfterTrips, longList, longestTaskToHome, tapToDetails } from './signed-in';
 import { HOME_CARDS_AFTER_ORDER, SEND_FLOW_STEPS, sendFlow } from './send-flow';
 
 const DIST = process.env['BENCH_DIST'] ?? 'www';
@@ -263,13 +263,14 @@ async function main(): Promise<boolean> {
       `  blank shell: performance ${lighthouse.shell.map((r) => r.performance).join(', ')}`,
     );
 
-    const tap = await tapToDetails(server.base, BENCH_ACCOUNTS.home, RUNS);
+    const homeTask = await longestTaskToHome(server.base, BENCH_ACCOUNTS.home, RUNS);
     figure(
       'Longest task on the way to a usable home, 4x CPU',
-      ms(tap.homeLongestTask),
+      `${ms(homeTask.longest)} (${homeTask.runs.map(Math.round).join(', ')})`,
       `<= ${ms(GOALS.homeTask)}`,
-      tap.homeLongestTask <= GOALS.homeTask,
+      homeTask.longest <= GOALS.homeTask,
     );
+    const tap = await tapToDetails(server.base, BENCH_ACCOUNTS.home, RUNS);
     figure(
       'Real tap on a card to the details visible at full opacity, 4x CPU',
       `${ms(tap.visible)} (${tap.runs.map((r) => Math.round(r.visible)).join(', ')})`,

@@ -140,17 +140,38 @@ export async function heapAfterTrips(
   }
 }
 
+/**
+ * The longest task from the page load to home's first cards drawn, the CPU slowed down 4x, over
+ * `loads` starts. Each start is a browser's second load of the app, as the customer's first
+ * start after the sign-in: a fresh browser each time, so that every start is alike.
+ */
+export async function longestTaskToHome(
+  base: string,
+  account: Account,
+  loads: number,
+): Promise<{ longest: number; runs: number[] }> {
+  const runs: number[] = [];
+  for (let load = 0; load < loads; load++) {
+    const { browser, page } = await openSignedInHome(base, account, 4);
+    try {
+      await page.locator(CARD).first().waitFor();
+      runs.push(longest(await longTasks(page)));
+    } finally {
+      await browser.close();
+    }
+  }
+  return { longest: median(runs), runs };
+}
+
 /** Tap on a card to the details drawn, the CPU slowed down 4x; the first trip warms up. */
 export async function tapToDetails(
   base: string,
   account: Account,
   runs: number,
-): Promise<TripFigures & { runs: TripFigures[]; homeLongestTask: number }> {
+): Promise<TripFigures & { runs: TripFigures[] }> {
   const { browser, page } = await openSignedInHome(base, account, 4);
   try {
     await page.locator(CARD).first().waitFor();
-    // On the way to a usable home: from the page load to its first cards drawn.
-    const homeLongestTask = longest(await longTasks(page));
     await tripToDetails(page);
     const trips: TripFigures[] = [];
     for (let run = 0; run < runs; run++) {
@@ -160,7 +181,6 @@ export async function tapToDetails(
       visible: median(trips.map((t) => t.visible)),
       tapEvent: median(trips.map((t) => t.tapEvent)),
       runs: trips,
-      homeLongestTask,
     };
   } finally {
     await browser.close();
