@@ -101,6 +101,28 @@ export function firstFrameWhere<A>(holds: (arg: A) => unknown, arg: A, timeoutMs
   return `(${FIRST_FRAME_WHERE})(${holds.toString()}, ${JSON.stringify(arg)}, ${timeoutMs})`;
 }
 
+let watches = 0;
+
+/**
+ * Starts looking for the first frame in which `holds(arg)` is true before the input that leads
+ * there, and returns how to read that frame's time once the input is sent. Started after the
+ * input, the look would begin only when the page answers that later message, by then busy with
+ * the input's own work, and the frames drawn in between would go unseen: a screen drawn at
+ * 90 ms was seen at 140–190 ms.
+ */
+export async function watchFirstFrameWhere<A>(
+  page: PageDriver,
+  holds: (arg: A) => unknown,
+  arg: A,
+): Promise<() => Promise<number>> {
+  const slot = `__firstFrame${watches++}`;
+  await page.evaluate(`void (window.${slot} = ${firstFrameWhere(holds, arg)})`);
+  return () =>
+    page.evaluate<number>(
+      `(() => { const at = window.${slot}; delete window.${slot}; return at; })()`,
+    );
+}
+
 /** Long tasks of the main thread, recorded from the first script on. */
 export const LONG_TASK_RECORDER = `
   window.__longTasks = [];

@@ -2,14 +2,14 @@ import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { HeapSize, heapSize } from './heap-snapshot';
 import { sendScreen } from '../e2e/support/send-flow';
-import { firstFrameWhere, median } from './measures';
+import { median, watchFirstFrameWhere } from './measures';
 import { Account, openSignedInHome } from './signed-in';
 
 /**
- * A real tap on the control, and the time from the finger to the first frame in which the
- * screen `next` is in layout (its box drawn, whether or not it has finished fading in).
+ * A real tap on the control, and the time from the finger to the first frame in which each of
+ * `next` is in layout (its box drawn, whether or not it has finished fading in).
  */
-async function tapUntil(page: Page, control: Locator, next: string): Promise<number> {
+async function tapUntil(page: Page, control: Locator, ...next: string[]): Promise<number[]> {
   // Visible, still, enabled and not covered: as a customer would find it.
   await control.click({ trial: true });
   // As a customer would: on a screen at rest, no transition or overlay under way.
@@ -28,34 +28,34 @@ async function tapUntil(page: Page, control: Locator, next: string): Promise<num
   );
   const box = await control.boundingBox();
   if (!box) {
-    throw new Error(`no box to tap on the way to ${next}`);
+    throw new Error(`no box to tap on the way to ${next.join(', ')}`);
   }
   await page.evaluate(() => {
     (window as unknown as { __tappedAt: number | undefined }).__tappedAt = undefined;
   });
+  const shown = await Promise.all(next.map((tag) => shownOnPage(page, tag)));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return sinceTap(page, next);
-}
-
-/** The time from the last tap to the first frame in which `next` is in layout on a shown page. */
-async function sinceTap(page: Page, next: string): Promise<number> {
-  const shownAt = await page.evaluate<number>(
-    firstFrameWhere(
-      (tag) =>
-        (window as unknown as { __tappedAt: number | undefined }).__tappedAt !== undefined &&
-        [...document.querySelectorAll(tag)].some(
-          (element) =>
-            !element.closest('.ion-page-hidden') &&
-            element.getBoundingClientRect().height > 0 &&
-            element.checkVisibility(),
-        ),
-      next,
-    ),
-  );
+  const shownAt = await Promise.all(shown.map((at) => at()));
   const tappedAt = await page.evaluate(
     () => (window as unknown as { __tappedAt: number }).__tappedAt,
   );
-  return shownAt - tappedAt;
+  return shownAt.map((at) => at - tappedAt);
+}
+
+/** Watches for the first frame after the next tap in which `tag` is in layout on a shown page. */
+function shownOnPage(page: Page, tag: string): Promise<() => Promise<number>> {
+  return watchFirstFrameWhere(
+    page,
+    (tag) =>
+      (window as unknown as { __tappedAt: number | undefined }).__tappedAt !== undefined &&
+      [...document.querySelectorAll(tag)].some(
+        (element) =>
+          !element.closest('.ion-page-hidden') &&
+          element.getBoundingClientRect().height > 0 &&
+          element.checkVisibility(),
+      ),
+    tag,
+  );
 }
 
 /** The steps timed in one flow, in order, by the screen each tap leads to. */
@@ -81,8 +81,8 @@ export const HOME_CARDS_AFTER_ORDER = 'order placed Home -> home cards';
 /** From home, one whole flow (Bucharest to London, 2.5 kg) back to home: each step's time. */
 async function sendOnce(page: Page): Promise<number[]> {
   const times: number[] = [];
-  const step = async (control: Locator, next: string) =>
-    times.push(await tapUntil(page, control, next));
+  const step = async (control: Locator, ...next: string[]) =>
+    times.push(...(await tapUntil(page, control, ...next)));
   const screen = (tag: string) => sendScreen(page, tag);
   const button = (tag: string, name: string) => screen(tag).getByRole('button', { name });
 
@@ -117,8 +117,11 @@ async function sendOnce(page: Page): Promise<number[]> {
   await step(button('dms-app-parcel', en.continue), 'dms-app-summary');
   await button('dms-app-summary', en.modal.confirm).waitFor();
   await step(button('dms-app-summary', en.modal.confirm), 'dms-app-order-placed');
-  await step(button('dms-app-order-placed', en.tabs.home), 'dms-app-home');
-  times.push(await sinceTap(page, 'dms-app-home dms-app-expedition-card'));
+  await step(
+    button('dms-app-order-placed', en.tabs.home),
+    'dms-app-home',
+    'dms-app-home dms-app-expedition-card',
+  );
   return times;
 }
 

@@ -9,6 +9,7 @@ import {
   median,
   phoneContext,
   slowDownCpu,
+  watchFirstFrameWhere,
 } from './measures';
 import { HeapSize, heapSize } from './heap-snapshot';
 import { signInToken, storeInDevice } from './sign-in';
@@ -77,20 +78,20 @@ async function tripToDetails(page: Page): Promise<TripFigures> {
   await page.evaluate(() => {
     (window as unknown as { __tappedAt: number | undefined }).__tappedAt = undefined;
   });
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  const shownAt = await page.evaluate<number>(
-    firstFrameWhere(
-      (content) =>
-        [...document.querySelectorAll(content)].some((element) => {
-          if (element.getBoundingClientRect().height === 0) return false;
-          for (let at: Element | null = element; at; at = at.parentElement) {
-            if (Number(getComputedStyle(at).opacity) < 1) return false;
-          }
-          return true;
-        }),
-      DETAILS_CONTENT,
-    ),
+  const shown = await watchFirstFrameWhere(
+    page,
+    (content) =>
+      [...document.querySelectorAll(content)].some((element) => {
+        if (element.getBoundingClientRect().height === 0) return false;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    DETAILS_CONTENT,
   );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+  const shownAt = await shown();
   const { tappedAt, events } = await page.evaluate(() => {
     const w = window as unknown as {
       __events: { start: number; duration: number }[];
