@@ -41,12 +41,14 @@ export async function slowDownCpu(page: Page, rate: number): Promise<CDPSession>
  * In the page: resolves with `performance.now()` in the first frame in which `holds(arg)` is
  * true. It looks in the frame after each change of the document (its nodes, attributes and
  * texts, an ended transition or animation), and between frames every 16 ms for what changes
- * unseen (inside a component's shadow root); it never asks for a frame only to look. Looking
+ * unseen (inside a component's shadow root); it never asks for a frame only to look. Hooking
+ * the page's animations costs a style update at each look: a condition that no animation can
+ * make true (a box in layout) goes without. Looking
  * in every frame, as polling by animation frame does, makes the page draw a frame each 16 ms:
  * at 4x CPU some 5 ms of the main thread each, twice that under the loading overlay's
  * animation, time that the app would otherwise have had.
  */
-const FIRST_FRAME_WHERE = `(holds, arg, timeoutMs) => new Promise((resolve, reject) => {
+const FIRST_FRAME_WHERE = `(holds, arg, timeoutMs, hookAnimations) => new Promise((resolve, reject) => {
   let asked = false;
   let done = false;
   const hooked = new WeakSet();
@@ -72,7 +74,7 @@ const FIRST_FRAME_WHERE = `(holds, arg, timeoutMs) => new Promise((resolve, reje
         return;
       }
       // An animation that ends changes what is drawn without changing the document.
-      for (const animation of document.getAnimations()) {
+      for (const animation of hookAnimations ? document.getAnimations() : []) {
         if (!hooked.has(animation) && animation.effect?.getTiming().iterations !== Infinity) {
           hooked.add(animation);
           animation.finished.then(look, () => undefined);
@@ -97,8 +99,13 @@ const FIRST_FRAME_WHERE = `(holds, arg, timeoutMs) => new Promise((resolve, reje
  * The expression whose value is the time of the first frame in which `holds(arg)` is true in
  * the page. `holds` is sent as its source text: it may use only its argument and the page.
  */
-export function firstFrameWhere<A>(holds: (arg: A) => unknown, arg: A, timeoutMs = 30_000): string {
-  return `(${FIRST_FRAME_WHERE})(${holds.toString()}, ${JSON.stringify(arg)}, ${timeoutMs})`;
+export function firstFrameWhere<A>(
+  holds: (arg: A) => unknown,
+  arg: A,
+  timeoutMs = 30_000,
+  hookAnimations = true,
+): string {
+  return `(${FIRST_FRAME_WHERE})(${holds.toString()}, ${JSON.stringify(arg)}, ${timeoutMs}, ${hookAnimations})`;
 }
 
 let watches = 0;
@@ -114,9 +121,12 @@ export async function watchFirstFrameWhere<A>(
   page: PageDriver,
   holds: (arg: A) => unknown,
   arg: A,
+  hookAnimations = true,
 ): Promise<() => Promise<number>> {
   const slot = `__firstFrame${watches++}`;
-  await page.evaluate(`void (window.${slot} = ${firstFrameWhere(holds, arg)})`);
+  await page.evaluate(
+    `void (window.${slot} = ${firstFrameWhere(holds, arg, 30_000, hookAnimations)})`,
+  );
   return () =>
     page.evaluate<number>(
       `(() => { const at = window.${slot}; delete window.${slot}; return at; })()`,

@@ -55,6 +55,7 @@ function shownOnPage(page: Page, tag: string): Promise<() => Promise<number>> {
           element.checkVisibility(),
       ),
     tag,
+    false,
   );
 }
 
