@@ -75,7 +75,9 @@ export async function firstPaintTimes(
           firstFrameWhere(
             (selector) =>
               [...document.querySelectorAll(selector)].some(
-                (element) => element.getBoundingClientRect().height > 0,
+                (element) =>
+                  element.getBoundingClientRect().height > 0 &&
+                  element.checkVisibility({ visibilityProperty: true }),
               ),
             ready,
           ),

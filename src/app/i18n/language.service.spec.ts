@@ -5,7 +5,7 @@ import {
   TranslationObject,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { StorageService } from '../shell/storage.service';
 import { LanguageService } from './language.service';
 
@@ -78,5 +78,45 @@ describe('LanguageService', () => {
     stored.set('appLanguage', 'ro');
     await service.initializeLanguage('en');
     expect(translate.getCurrentLang()).toBe('ro');
+  });
+});
+
+describe('LanguageService texts in hand', () => {
+  let answer: Subject<TranslationObject>;
+
+  beforeEach(() => {
+    answer = new Subject();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => answer } },
+        }),
+        {
+          provide: StorageService,
+          useValue: { get: async () => null, set: async () => undefined },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [
+      'arrives',
+      (catalogue: Subject<TranslationObject>) => {
+        catalogue.next(CATALOGUES['ro'] ?? {});
+        catalogue.complete();
+      },
+    ],
+    [
+      'cannot be fetched',
+      (catalogue: Subject<TranslationObject>) => catalogue.error(new Error('offline')),
+    ],
+  ])('has the texts in hand once the first catalogue %s, not before', async (_, settle) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const service = TestBed.inject(LanguageService);
+    await service.applySavedLanguage();
+    expect(service.textsInHand()).toBe(false);
+    settle(answer);
+    expect(service.textsInHand()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { STORAGE_KEYS, StorageService } from '../shell/storage.service';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
@@ -12,6 +12,13 @@ export class LanguageService {
   /** The language whose texts are shown; the default until the first catalogue is chosen. */
   readonly currentLanguage = computed(() => this.translate.currentLang() ?? DEFAULT_LANGUAGE);
 
+  private readonly textsArrived = signal(false);
+  /**
+   * Whether the first catalogue asked for has arrived (or could not be fetched): until then a
+   * text shows as its key.
+   */
+  readonly textsInHand = this.textsArrived.asReadonly();
+
   /** The stored choice, or the default when the customer has not chosen yet. */
   async savedLanguage(fallback: string = DEFAULT_LANGUAGE): Promise<string> {
     const stored = await this.storage.get(STORAGE_KEYS.languageKey);
@@ -23,12 +30,12 @@ export class LanguageService {
     const language = await this.savedLanguage();
     this.translate.addLangs(LANGUAGES.map((option) => option.code));
     this.translate.setFallbackLang(language);
-    this.translate.use(language);
+    this.show(language);
   }
 
   /** Makes the stored choice (or `fallback`) the current language, without touching the fallback. */
   async initializeLanguage(fallback: string = DEFAULT_LANGUAGE): Promise<void> {
-    this.translate.use(await this.savedLanguage(fallback));
+    this.show(await this.savedLanguage(fallback));
   }
 
   setFallbackLanguage(language: string): void {
@@ -37,7 +44,12 @@ export class LanguageService {
 
   /** A customer's choice: shown at once and remembered for the next start. */
   async changeLanguage(language: string): Promise<void> {
-    this.translate.use(language);
+    this.show(language);
     await this.storage.set(STORAGE_KEYS.languageKey, language);
+  }
+
+  private show(language: string): void {
+    const arrived = (): void => this.textsArrived.set(true);
+    this.translate.use(language).subscribe({ complete: arrived, error: arrived });
   }
 }

@@ -22,6 +22,7 @@ export class IntroScreenPage extends BasePage implements OnInit {
 
   /** Follows start-up, which applies the stored choice once the store is open. */
   protected readonly selectedLanguage = this.languageService.currentLanguage;
+  protected readonly textsInHand = this.languageService.textsInHand;
 
   ngOnInit(): void {
     this.languageService.setFallbackLanguage(DEFAULT_LANGUAGE);
