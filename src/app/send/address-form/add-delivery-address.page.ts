@@ -18,7 +18,6 @@ import { capitaliseName, nameWords, splitName } from './contact-name';
 import { deliverySide } from '../../address/maps/map-side';
 import { SecondaryPhonesComponent } from '../../address/secondary-phones.component';
 import { SEND_PATHS } from '../send-paths';
-import { drawnInStages } from '../../shell/drawn-in-stages';
 
 /** The recipient's name must give at least two words. */
 function firstAndLastName(control: AbstractControl): ValidationErrors | null {
@@ -59,8 +58,6 @@ export class AddDeliveryAddressPage extends AddressFormPage implements OnInit {
     ]),
     contactPhone: this.formBuilder.control(this.saved.contactPersonPhone, Validators.required),
   });
-  /** The contact fields at stage 1. */
-  protected readonly stage = drawnInStages(1);
   private readonly contactValid = toSignal(
     this.contact.statusChanges.pipe(map(() => this.contact.valid)),
     { initialValue: this.contact.valid },

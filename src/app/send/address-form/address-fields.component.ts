@@ -6,7 +6,6 @@ import { GoogleMapsComponent } from '../../address/maps/google-maps.component';
 import { LatLng, Place } from '../../address/maps/place';
 import { PlaceSearchComponent } from '../../address/maps/place-search.component';
 import { AddressControls } from './address-form.page';
-import { drawnInStages } from '../../shell/drawn-in-stages';
 
 export interface ShownFields {
   street: boolean;
@@ -43,8 +42,8 @@ export class AddressFieldsComponent {
   readonly mapLabel = input.required<string>();
   readonly placeSelected = output<Place>();
   readonly openMap = output<void>();
-  /** The map preview at stage 1. */
-  protected readonly stage = drawnInStages(1);
+  /** Whether the map preview and the fields are drawn: the form draws them after the screen. */
+  readonly drawn = input.required<boolean>();
 
   /** The parts a found place may lack, in the order the form shows them. */
   protected readonly placeFields: readonly { name: keyof ShownFields; label: string }[] = [

@@ -13,6 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, takeUntil } from 'rxjs';
 import { AlertService } from '../../shell/alert.service';
 import { BasePage } from '../../shell/base.page';
+import { drawnInStages } from '../../shell/drawn-in-stages';
 import { AddressDetails } from '../draft/address-details';
 import { PLACE_ZOOM } from '../../address/maps/default-map-view';
 import { FollowedMapView } from '../../address/maps/followed-map-view';
@@ -56,6 +57,11 @@ export abstract class AddressFormPage extends BasePage implements OnInit, ViewWi
   /** Built from the saved details of the side when the screen is created. */
   protected abstract readonly form: FormGroup<AddressControls>;
   protected readonly view = new FollowedMapView();
+  /**
+   * The map, the fields and what each form shows below them, at stage 1, in one task: drawn
+   * apart, a part below could show first and then be pushed down.
+   */
+  protected readonly stage = drawnInStages(1);
   protected readonly place = signal<Place | null>(null);
   protected readonly countryNotAllowed = signal(false);
   protected readonly shown = signal({ street: false, number: false, zipCode: false });
