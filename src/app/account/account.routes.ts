@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 import { canActivateSignedOut } from '../shell/auth.guard';
-import { IntroScreenPage } from './intro-screen/intro-screen.page';
+
+/** The intro screen's code: where a visitor without a sign-in lands. */
+export const loadIntroScreen = () =>
+  import('./intro-screen/intro-screen.page').then((m) => m.IntroScreenPage);
 
 /** The account tabs of the tab frame. */
 export const accountTabRoutes: Routes = [
@@ -29,10 +32,10 @@ export const accountRoutes: Routes = [
     canActivate: [canActivateSignedOut],
     loadComponent: () => import('./signup/signup.page').then((m) => m.SignupPage),
   },
-  // Where a visitor without a sign-in lands, so part of the first download: fetched lazily,
-  // its code and the Ionic parts it brings came in two rounds after the app's own, each a round
-  // trip on a phone's network.
-  { path: 'intro-screen', component: IntroScreenPage },
+  {
+    path: 'intro-screen',
+    loadComponent: loadIntroScreen,
+  },
   {
     path: 'login',
     canActivate: [canActivateSignedOut],

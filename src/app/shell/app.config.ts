@@ -20,7 +20,7 @@ import { apiFailureInterceptor } from '../api/api-failure.interceptor';
 import { authTokenInterceptor } from '../api/auth-token.interceptor';
 import { outsideServices } from '../../environments/outside-services';
 import { connectionInterceptor } from '../api/connection.interceptor';
-import { routes } from './app.routes';
+import { fetchFirstScreenOfVisitors, routes } from './app.routes';
 import { ExpiredSignInService } from './expired-sign-in.service';
 import { provideScreenRelease } from './screen-release';
 import { StorageService } from './storage.service';
@@ -45,6 +45,7 @@ export const appConfig: ApplicationConfig = {
     ),
     // The device's store opens as the app starts: the first route's guard reads the token.
     provideAppInitializer(() => void inject(StorageService).init()),
+    provideAppInitializer(fetchFirstScreenOfVisitors),
     provideStartInShortTasks(),
     // The maps and the card widget: the vendors' in a release, the emulators in the demo.
     ...outsideServices,

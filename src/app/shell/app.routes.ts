@@ -1,13 +1,12 @@
 import { inject } from '@angular/core';
 import { RedirectFunction, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
-import { accountRoutes, accountTabRoutes } from '../account/account.routes';
+import { accountRoutes, accountTabRoutes, loadIntroScreen } from '../account/account.routes';
 import { trackingRoutes, trackingTabRoutes } from '../tracking/tracking.routes';
 import { vouchersRoutes } from '../vouchers/vouchers.routes';
 import { canActivate } from './auth.guard';
 
 // The composition root: the one shell file that names the features' routes. Each feature's
-// screens load lazily, so only their route tables are part of the first chunk; the intro
-// screen, where a visitor lands, is the one screen in it.
+// screens load lazily, so only their route tables are part of the first chunk.
 
 /** The signed-in area, mounted both at the empty path and at "tabs". */
 const signedInArea: Routes = [
@@ -57,6 +56,15 @@ const toTabsForm: RedirectFunction = ({ url, queryParams, fragment }) =>
     queryParams,
     fragment: fragment ?? undefined,
   });
+
+/**
+ * Fetched as the app starts, while the first route's guard reads the token: a visitor without a
+ * sign-in then sees the intro screen one download sooner; a signed-in customer loads a small
+ * file more.
+ */
+export function fetchFirstScreenOfVisitors(): void {
+  loadIntroScreen().catch(() => undefined);
+}
 
 export const routes: Routes = [
   { matcher: withoutTabsPrefix, redirectTo: toTabsForm },
