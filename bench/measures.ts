@@ -41,12 +41,12 @@ export async function slowDownCpu(page: Page, rate: number): Promise<CDPSession>
  * In the page: resolves with `performance.now()` in the first frame in which `holds(arg)` is
  * true. It looks in the frame after each change of the document (its nodes, attributes and
  * texts, an ended transition or animation), and between frames every 16 ms for what changes
- * unseen (inside a component's shadow root); it never asks for a frame only to look. Hooking
- * the page's animations costs a style update at each look: a condition that no animation can
- * make true (a box in layout) goes without. Looking
+ * unseen (inside a component's shadow root); it never asks for a frame only to look. Looking
  * in every frame, as polling by animation frame does, makes the page draw a frame each 16 ms:
  * at 4x CPU some 5 ms of the main thread each, twice that under the loading overlay's
- * animation, time that the app would otherwise have had.
+ * animation, time that the app would otherwise have had. Hooking the page's animations costs a
+ * style update at each look: a condition that no animation can make true (a box in layout)
+ * goes without.
  */
 const FIRST_FRAME_WHERE = `(holds, arg, timeoutMs, hookAnimations) => new Promise((resolve, reject) => {
   let asked = false;
@@ -125,7 +125,7 @@ export async function watchFirstFrameWhere<A>(
 ): Promise<() => Promise<number>> {
   const slot = `__firstFrame${watches++}`;
   await page.evaluate(
-    `void (window.${slot} = ${firstFrameWhere(holds, arg, 30_000, hookAnimations)})`,
+    `void (window.${slot} = ${firstFrameWhere(holds, arg, undefined, hookAnimations)})`,
   );
   return () =>
     page.evaluate<number>(
