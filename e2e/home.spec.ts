@@ -221,8 +221,10 @@ test('a long list draws its first cards at once and the rest as the customer scr
   await expect(cards.first()).toContainText('LONG0044');
   expect(await cards.count()).toBeLessThan(45);
 
+  // The last card drawn just in sight at the bottom: the next ones are drawn before the
+  // customer reaches the end.
   await expect(async () => {
-    await cards.last().scrollIntoViewIfNeeded();
+    await cards.last().evaluate((card) => card.scrollIntoView({ block: 'end' }));
     await expect(cards).toHaveCount(45, { timeout: 500 });
   }).toPass();
   await expect(cards.last()).toContainText('LONG0000');
