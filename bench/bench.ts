@@ -27,7 +27,7 @@ import {
 import { startBenchServer } from './bench-server';
 import { firstPaintTimes, firstScreenCost } from './first-screen';
 import { LighthouseFigures, lighthouseRuns } from './lighthouse-runs';
-import { HeapSize } from './heap-snapshot';
+import { HeapRounds, HeapSize } from './heap-snapshot';
 import { median } from './measures';
 import { ListScreen, heapAfterTrips, longList, longestTaskToHome, tapToDetails } from './signed-in';
 import { HOME_CARDS_AFTER_ORDER, SEND_FLOW_STEPS, sendFlow } from './send-flow';
@@ -137,16 +137,30 @@ function lighthouseFigures(
 }
 
 /** The heap's growth after GC, with the part without compiled code beside it. */
-function heapFigure(after: string, heap: { before: HeapSize; after: HeapSize }): void {
+function heapGrowth(heap: { before: HeapSize; after: HeapSize }): { used: number; text: string } {
   const growth = (key: keyof HeapSize): number =>
     (heap.after[key] - heap.before[key]) / heap.before[key];
-  figure(
-    `JS heap after GC, ${after}`,
-    `${(growth('used') * 100).toFixed(1)} % (${kB(heap.before.used)} -> ${kB(heap.after.used)}; ` +
+  return {
+    used: growth('used'),
+    text:
+      `${(growth('used') * 100).toFixed(1)} % (${kB(heap.before.used)} -> ${kB(heap.after.used)}; ` +
       `without compiled code ${(growth('withoutCode') * 100).toFixed(1)} %, ` +
       `${kB(heap.before.withoutCode)} -> ${kB(heap.after.withoutCode)})`,
+  };
+}
+
+function heapFigures(rounds: string, heap: HeapRounds): void {
+  const measured = heapGrowth(heap);
+  figure(
+    `JS heap after GC, ${rounds}`,
+    measured.text,
     `<= ${GOALS.heapGrowth * 100} %`,
-    growth('used') <= GOALS.heapGrowth,
+    measured.used <= GOALS.heapGrowth,
+  );
+  information(
+    `JS heap after GC, as many before them`,
+    heapGrowth(heap.warmUp).text,
+    'none: the warm-up, V8 compiling what the rounds run',
   );
 }
 
@@ -284,7 +298,7 @@ async function main(): Promise<boolean> {
       tap.tapEvent <= GOALS.tapEvent,
     );
 
-    heapFigure(
+    heapFigures(
       `${TRIPS} trips home -> details -> home`,
       await heapAfterTrips(server.base, BENCH_ACCOUNTS.home, TRIPS),
     );
@@ -304,7 +318,7 @@ async function main(): Promise<boolean> {
       ms(send.homeCards),
       'none: two requests, one after the other',
     );
-    heapFigure(`${SEND_FLOWS} send flows`, send.heap);
+    heapFigures(`${SEND_FLOWS} send flows`, send.heap);
 
     for (const [name, list] of LISTS) {
       const account = list.path === '/tabs/home' ? BENCH_ACCOUNTS.many : BENCH_ACCOUNTS.past;

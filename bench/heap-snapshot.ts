@@ -35,3 +35,34 @@ export async function heapSize(cdp: CDPSession): Promise<HeapSize> {
   }
   return { used: usedSize, withoutCode };
 }
+
+export interface HeapRounds {
+  /** From the rounds before (the screens' code loaded) to the end of the warm-up. */
+  warmUp: { before: HeapSize; after: HeapSize };
+  before: HeapSize;
+  after: HeapSize;
+}
+
+/**
+ * The heap over `rounds` rounds, after as many rounds of warm-up. V8 goes on compiling the code
+ * that repeated rounds run, fast, for many rounds after the first (snapshots show the first
+ * 25 trips to the details adding ≈ 0.9 MB of optimised code and the next 50 only ≈ 0.3 MB, with
+ * no more objects), so the growth is measured once that has slowed down: objects that a round
+ * leaves behind grow the heap as much then as before. The warm-up's own growth is given too.
+ */
+export async function heapOverRounds(
+  cdp: CDPSession,
+  rounds: number,
+  round: () => Promise<unknown>,
+): Promise<HeapRounds> {
+  const repeat = async (): Promise<void> => {
+    for (let done = 0; done < rounds; done++) {
+      await round();
+    }
+  };
+  const warmUpBefore = await heapSize(cdp);
+  await repeat();
+  const before = await heapSize(cdp);
+  await repeat();
+  return { warmUp: { before: warmUpBefore, after: before }, before, after: await heapSize(cdp) };
+}

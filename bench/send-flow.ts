@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
-import { HeapSize, heapSize } from './heap-snapshot';
+import { HeapRounds, heapOverRounds } from './heap-snapshot';
 import { sendScreen } from '../e2e/support/send-flow';
 import { median, watchFirstFrameWhere } from './measures';
 import { Account, openSignedInHome } from './signed-in';
@@ -131,12 +131,12 @@ export interface SendFlowFigures {
   steps: number[];
   /** The median of the home's cards after the order. */
   homeCards: number;
-  heap: { before: HeapSize; after: HeapSize };
+  heap: HeapRounds;
 }
 
 /**
  * The send flow at 4x CPU, `runs` times after one warm-up (each step's median), then the JS
- * heap after garbage collection before and after `flows` more flows at full speed.
+ * heap after garbage collection over `flows` more flows at full speed, after as many to warm up.
  */
 export async function sendFlow(
   base: string,
@@ -154,14 +154,11 @@ export async function sendFlow(
       timed.push(await sendOnce(page));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const before = await heapSize(cdp);
-    for (let flow = 0; flow < flows; flow++) {
-      await sendOnce(page);
-    }
+    const heap = await heapOverRounds(cdp, flows, () => sendOnce(page));
     return {
       steps: SEND_FLOW_STEPS.map((_, at) => median(timed.map((times) => times[at] ?? NaN))),
       homeCards: median(timed.map((times) => times[SEND_FLOW_STEPS.length] ?? NaN)),
-      heap: { before, after: await heapSize(cdp) },
+      heap,
     };
   } finally {
     await browser.close();

@@ -11,7 +11,7 @@ import {
   slowDownCpu,
   watchFirstFrameWhere,
 } from './measures';
-import { HeapSize, heapSize } from './heap-snapshot';
+import { HeapRounds, heapOverRounds } from './heap-snapshot';
 import { signInToken, storeInDevice } from './sign-in';
 
 export interface Account {
@@ -116,26 +116,21 @@ async function tripToDetails(page: Page): Promise<TripFigures> {
 }
 
 /**
- * The JS heap after a full collection: once after a few warm-up trips (the screens' code
- * loaded), once after `trips` more. Heap snapshots taken this way show the growth to be code
- * compiled by V8 as the trips repeat and the browser's own records of each navigation, not
- * objects of the app, so the figure is given both with and without compiled code.
+ * The JS heap after a full collection over `trips` trips, once a few trips have loaded the
+ * screens' code and as many again have warmed up. What grows the figure is given both with and
+ * without compiled code.
  */
 export async function heapAfterTrips(
   base: string,
   account: Account,
   trips: number,
-): Promise<{ before: HeapSize; after: HeapSize }> {
+): Promise<HeapRounds> {
   const { browser, page, cdp } = await openSignedInHome(base, account);
   try {
     for (let trip = 0; trip < WARM_UP_TRIPS; trip++) {
       await tripToDetails(page);
     }
-    const before = await heapSize(cdp);
-    for (let trip = 0; trip < trips; trip++) {
-      await tripToDetails(page);
-    }
-    return { before, after: await heapSize(cdp) };
+    return await heapOverRounds(cdp, trips, () => tripToDetails(page));
   } finally {
     await browser.close();
   }
