@@ -27,7 +27,7 @@ import {
 import { startBenchServer } from './bench-server';
 import { firstPaintTimes, firstScreenCost } from './first-screen';
 import { LighthouseFigures, lighthouseRuns } from './lighthouse-runs';
-import { HeapRounds, HeapSize } from './heap-snapshot';
+import { HeapPart, HeapRounds, HeapSize } from './heap-snapshot';
 import { median } from './measures';
 import { ListScreen, heapAfterTrips, longList, longestTaskToHome, tapToDetails } from './signed-in';
 import { HOME_CARDS_AFTER_ORDER, SEND_FLOW_STEPS, sendFlow } from './send-flow';
@@ -136,16 +136,19 @@ function lighthouseFigures(
   );
 }
 
-/** The heap's growth after GC, with the part without compiled code beside it. */
+/** The heap's growth after GC, with what grew in the snapshot beside it. */
 function heapGrowth(heap: { before: HeapSize; after: HeapSize }): { used: number; text: string } {
-  const growth = (key: keyof HeapSize): number =>
-    (heap.after[key] - heap.before[key]) / heap.before[key];
+  const used = (heap.after.used - heap.before.used) / heap.before.used;
+  const grew = (part: HeapPart): string => {
+    const change = heap.after.parts[part] - heap.before.parts[part];
+    return `${change < 0 ? '-' : '+'}${kB(Math.abs(change))}`;
+  };
   return {
-    used: growth('used'),
+    used,
     text:
-      `${(growth('used') * 100).toFixed(1)} % (${kB(heap.before.used)} -> ${kB(heap.after.used)}; ` +
-      `without compiled code ${(growth('withoutCode') * 100).toFixed(1)} %, ` +
-      `${kB(heap.before.withoutCode)} -> ${kB(heap.after.withoutCode)})`,
+      `${(used * 100).toFixed(1)} % (${kB(heap.before.used)} -> ${kB(heap.after.used)}; ` +
+      `snapshot: compiled code ${grew('code')}, JS objects ${grew('objects')}, ` +
+      `the browser's own ${grew('native')})`,
   };
 }
 

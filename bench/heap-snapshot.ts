@@ -3,9 +3,11 @@ import { CDPSession } from '@playwright/test';
 export interface HeapSize {
   /** The JS heap in use after a full collection. */
   used: number;
-  /** A heap snapshot without the code V8 compiled: what the page's objects hold. */
-  withoutCode: number;
+  /** A heap snapshot's parts: the code V8 compiled, the page's JS objects, the browser's own. */
+  parts: Record<HeapPart, number>;
 }
+
+export type HeapPart = 'code' | 'objects' | 'native';
 
 /** The part of V8's heap snapshot format read here. */
 interface HeapSnapshot {
@@ -26,14 +28,17 @@ export async function heapSize(cdp: CDPSession): Promise<HeapSize> {
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let withoutCode = 0;
+  const types = snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
+  // The browser's own objects (DOM, styles, DevTools' copies of each answer) are not JS heap.
+  const native = types.indexOf('native');
+  const parts: Record<HeapPart, number> = { code: 0, objects: 0, native: 0 };
   for (let node = 0; node < nodes.length; node += fields.length) {
-    if (nodes[node + typeAt] !== code) {
-      withoutCode += nodes[node + sizeAt] ?? 0;
-    }
+    const type = nodes[node + typeAt];
+    const part = type === code ? 'code' : type === native ? 'native' : 'objects';
+    parts[part] += nodes[node + sizeAt] ?? 0;
   }
-  return { used: usedSize, withoutCode };
+  return { used: usedSize, parts };
 }
 
 export interface HeapRounds {
