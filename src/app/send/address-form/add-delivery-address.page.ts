@@ -2,16 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, takeUntil } from 'rxjs';
-import { BackButtonComponent } from '../../shell/back-button.component';
+import { HeaderComponent } from '../../shell/header.component';
 import { AddressFieldsComponent } from './address-fields.component';
 import { AddressFormPage } from './address-form.page';
 import { capitaliseName, nameWords, splitName } from './contact-name';
@@ -30,14 +28,12 @@ function firstAndLastName(control: AbstractControl): ValidationErrors | null {
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonInput,
     IonFooter,
     IonButton,
     TranslatePipe,
-    BackButtonComponent,
+    HeaderComponent,
     AddressFieldsComponent,
     SecondaryPhonesComponent,
   ],

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/back-button.component';
+import { HeaderComponent } from '../../shell/header.component';
 import { AddressFieldsComponent } from './address-fields.component';
 import { AddressFormPage } from './address-form.page';
 import { pickupSide } from '../../address/maps/map-side';
@@ -19,13 +17,11 @@ import { SEND_PATHS } from '../send-paths';
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonFooter,
     IonButton,
     TranslatePipe,
-    BackButtonComponent,
+    HeaderComponent,
     AddressFieldsComponent,
     SecondaryPhonesComponent,
   ],
