@@ -161,7 +161,7 @@ function heapFigures(rounds: string, heap: HeapRounds): void {
     measured.used <= GOALS.heapGrowth,
   );
   information(
-    `JS heap after GC, as many before them`,
+    `JS heap after GC, the ${rounds} before (warm-up)`,
     heapGrowth(heap.warmUp).text,
     'none: the warm-up, V8 compiling what the rounds run',
   );

@@ -50,10 +50,11 @@ export interface HeapRounds {
 
 /**
  * The heap over `rounds` rounds, after as many rounds of warm-up. V8 goes on compiling the code
- * that repeated rounds run, fast, for many rounds after the first (snapshots show the first
- * 25 trips to the details adding ≈ 0.9 MB of optimised code and the next 50 only ≈ 0.3 MB, with
- * no more objects), so the growth is measured once that has slowed down: objects that a round
- * leaves behind grow the heap as much then as before. The warm-up's own growth is given too.
+ * that repeated rounds run for many rounds after the first: snapshots of trips to the details
+ * show ≈ 0.9 MB of optimised code added over trips 5 to 30, ≈ 0.3 MB over 30 to 55 and
+ * ≈ 0.3 MB over 55 to 105, with no more JS objects. So the growth is measured once that has
+ * slowed down; objects that a round leaves behind grow the heap as much then as before. The
+ * warm-up's own growth is given too.
  */
 export async function heapOverRounds(
   cdp: CDPSession,
