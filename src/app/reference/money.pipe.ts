@@ -50,16 +50,23 @@ function moneyFormat(locale: string, currency: string): Intl.NumberFormat | null
 /**
  * Builds the money format of a language ahead of the first amount, in tasks of their own: the
  * first format of a run loads the locale data and takes long enough to be felt when a list
- * draws at once. On a slow phone that load alone is a long task; a collator made first loads
- * about half of it, so each half is a short one.
+ * draws at once. On a slow phone that load alone is a long task; the locale's own data, then a
+ * collator, then a plain number format each load a part of it, so each part is a short one.
  */
 export function prepareMoneyFormat(language: string): void {
   const locale = LOCALES[language] ?? language;
   if (FORMATS.has(`${locale} RON`)) return;
-  setTimeout(() => {
-    new Intl.Collator(locale);
-    setTimeout(() => moneyFormat(locale, 'RON'), 0);
-  }, 0);
+  const steps = [
+    () => new Intl.Locale(locale).maximize(),
+    () => new Intl.Collator(locale),
+    () => new Intl.NumberFormat(locale),
+    () => moneyFormat(locale, 'RON'),
+  ];
+  const next = (): void => {
+    steps.shift()?.();
+    if (steps.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 }
 
 /** `amount | money: currency : language`; the language is passed so a change re-renders. */

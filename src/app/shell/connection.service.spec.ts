@@ -6,10 +6,12 @@ import { NativeAppService } from './native-app.service';
 describe('ConnectionService', () => {
   let connection: ConnectionService;
   let resume: () => void;
+  let listening: boolean;
   let restorations: number;
   let counting: Subscription;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    listening = false;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -18,6 +20,7 @@ describe('ConnectionService', () => {
             isNativePlatform: () => false,
             onResume: (listener: () => void) => {
               resume = listener;
+              listening = true;
               return () => undefined;
             },
           },
@@ -27,6 +30,8 @@ describe('ConnectionService', () => {
     connection = TestBed.inject(ConnectionService);
     restorations = 0;
     counting = connection.restored$.subscribe(() => restorations++);
+    // The foreground is listened to from the first idle moment on.
+    await vi.waitFor(() => expect(listening).toBe(true));
   });
 
   // The window's events reach every instance made so far; only this test's may count.

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, filter, map, merge, share } from 'rxjs';
 import { NativeAppService } from './native-app.service';
 import { NetworkStatusService } from './network-status.service';
+import { whenIdle } from './when-idle';
 
 /**
  * Whether the backend was last out of reach, and when it is likely reachable again: the phone
@@ -22,7 +23,19 @@ export class ConnectionService {
    */
   readonly restored$: Observable<void> = merge(
     this.network.changes$.pipe(filter((online) => online)),
-    new Observable<void>((subscriber) => this.nativeApp.onResume(() => subscriber.next())),
+    // The App plugin's first use is slow enough to lengthen the task that draws a screen, and
+    // no return to the foreground can come before the first idle moment.
+    new Observable<void>((subscriber) => {
+      let stop: (() => void) | undefined;
+      let ended = false;
+      whenIdle(() => {
+        if (!ended) stop = this.nativeApp.onResume(() => subscriber.next());
+      });
+      return () => {
+        ended = true;
+        stop?.();
+      };
+    }),
     this.answered,
   ).pipe(
     filter(() => this.lost),

@@ -57,8 +57,9 @@ export class TabsPage {
     },
   ];
   protected readonly selectedTab = signal('');
-  /** The frame and its first tab at stage 1, the bar's buttons at stage 2. */
-  protected readonly stage = drawnInStages(2);
+  /** The frame and its first tab at stage 1, the bar's first buttons at stage 2, the rest at 3. */
+  protected readonly stage = drawnInStages(3);
+  protected readonly firstButtons = 3;
   private shownBefore = false;
 
   /**

@@ -142,8 +142,8 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   protected readonly movedCards = this.statusChanges.marked;
 
   protected readonly refresherWanted = signal(false);
-  /** The greeting and the search at stage 1, the panel at stage 2. */
-  protected readonly stage = drawnInStages(2);
+  /** The greeting at stage 1, the search at stage 2, the panel at stage 3. */
+  protected readonly stage = drawnInStages(3);
   /** Whether a list has been received, or failed. */
   private readonly listSettled = signal(false);
   /** The carousel starts once the list's first cards are drawn. */
@@ -184,10 +184,16 @@ export class HomePage extends BasePage implements OnInit, ViewWillEnter, ViewWil
       .subscribe(() => void this.showKeptList());
   }
 
-  /** Runs on every showing, so returning from any pushed screen refreshes everything. */
+  /**
+   * Runs on every showing, so returning from any pushed screen refreshes everything. The load
+   * starts in a task of its own: Ionic announces the first showing in the task that draws the
+   * tab bar, and the two together would hold a slow phone too long.
+   */
   ionViewWillEnter(): void {
     this.onView = true;
-    this.load();
+    setTimeout(() => {
+      if (this.onView) this.load();
+    }, 0);
   }
 
   ionViewWillLeave(): void {
