@@ -44,6 +44,7 @@ import { isLoggedIn } from '../../shell/auth.guard';
 import { AlertService } from '../../shell/alert.service';
 import { BackButtonComponent } from '../../shell/back-button.component';
 import { BasePage } from '../../shell/base.page';
+import { afterNextPaint } from '../../shell/after-next-paint';
 import { drawnInStages } from '../../shell/drawn-in-stages';
 import { ConnectionService } from '../../shell/connection.service';
 import { underLoadingOverlay } from '../../shell/loading-overlay';
@@ -157,7 +158,7 @@ export class ExpeditionDetailsPage
    */
   protected readonly offline = computed(() => this.keptAt() !== null || this.fromCard());
 
-  /** The top of the screen (picture, AWB, status, share) at stage 0, the rest at stage 1. */
+  /** The top of the screen (picture, AWB, status) at stage 0, the rest at stage 1. */
   protected readonly stage = drawnInStages(1);
   protected readonly show = computed(() => {
     const expedition = this.expedition();
@@ -204,6 +205,7 @@ export class ExpeditionDetailsPage
   });
 
   private firstShowing = true;
+  private gone = false;
   private onView = false;
   /** Shown as it was, or not at all, for want of a connection: its return reloads the screen. */
   private readonly waitingForConnection = computed(
@@ -223,8 +225,13 @@ export class ExpeditionDetailsPage
       this.fromCard.set(true);
       // Its actions wait for the full record, which also tells whether a kept charge hides Pay.
       this.shown.set({ record: handed, keptAt: null });
+      // Asked for once the card's record is drawn: sending it is part of no frame's work.
+      afterNextPaint(() => {
+        if (!this.gone) this.load(undefined, false);
+      });
+    } else {
+      this.load();
     }
-    this.load(undefined, !handed);
     // Offline the kept copy stands in at once; once the backend is in reach again, the screen
     // on view that waited for it loads afresh.
     this.network.changes$
@@ -253,6 +260,10 @@ export class ExpeditionDetailsPage
 
   ionViewWillLeave(): void {
     this.onView = false;
+  }
+
+  protected override onDestroy(): void {
+    this.gone = true;
   }
 
   protected payWithCard(): void {
