@@ -159,7 +159,8 @@ test.describe('copies for a bad connection', () => {
     expect(await readDeviceStore(page, 'kept-expedition-details')).toBeNull();
 
     await storeSignIn(page, request, DEMO_ACCOUNTS.andrei);
-    await startSignedIn(page);
+    // Home's own list is in before the connection goes, so that its failure's alert stays out.
+    await openSettledHome(page, '/');
     await context.setOffline(true);
     await openInApp(page, `/tabs/expedition-details/${IOANA_UNPAID}`);
     await expect(

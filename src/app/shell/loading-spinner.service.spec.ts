@@ -77,11 +77,21 @@ describe('LoadingSpinnerService', () => {
     presentation = new Promise<void>((resolve) => (finishOpening = resolve));
 
     const shown = service.showSpinnerAsync();
+    await vi.waitFor(() => expect(created).toHaveLength(1));
     const hidden = service.hideSpinnerAsync();
     finishOpening();
     await Promise.all([shown, hidden]);
 
     expect(openCount()).toBe(0);
+  });
+
+  it('never makes an overlay whose hide came before it was made', async () => {
+    await Promise.all([service.showSpinnerAsync(), service.hideSpinnerAsync()]);
+    expect(created).toHaveLength(0);
+
+    // The next one is shown as usual.
+    await service.showSpinnerAsync();
+    expect(openCount()).toBe(1);
   });
 
   it('does nothing when no overlay is open', async () => {
@@ -122,6 +132,7 @@ describe('LoadingSpinnerService', () => {
     let finishOpening!: () => void;
     presentation = new Promise<void>((resolve) => (finishOpening = resolve));
     const shown = service.showSpinnerAsync();
+    await vi.waitFor(() => expect(created).toHaveLength(2));
     const closing = service.hideSpinnerAsync();
     const closedAll = service.hideAllAsync();
     finishOpening();

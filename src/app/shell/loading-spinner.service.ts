@@ -9,14 +9,19 @@ import { onFirstUse } from './on-first-use';
 export type OverlayKind = 'load' | 'action';
 
 interface OpenOverlay {
-  /** Null when the overlay's code could not be fetched: the work goes on without it. */
-  readonly shown: Promise<HTMLIonLoadingElement | null>;
+  /**
+   * Null when the overlay's code could not be fetched (the work goes on without it), or when its
+   * hide came before it was made.
+   */
+  shown: Promise<HTMLIonLoadingElement | null>;
+  hideAsked: boolean;
 }
 
 /**
  * The modal loading overlay. Overlays stack; each hide closes the topmost one. A hide issued
  * while that overlay is still opening takes effect as soon as it is open, so an overlay never
- * outlives its request. Openings and closings run one after another: two closings animating at
+ * outlives its request; one issued before the overlay is made (its code still on its way, say)
+ * means it is never made, rather than shown over what has already arrived. Openings and closings run one after another: two closings animating at
  * once each see the other still open, and the screen below would stay hidden from assistive
  * technology (and from taps on some platforms). Ionic's loading overlay is fetched with the first
  * one, so the first screen does not carry it.
@@ -33,7 +38,8 @@ export class LoadingSpinnerService {
   private queue: Promise<unknown> = Promise.resolve();
 
   async showSpinnerAsync(kind: OverlayKind = 'load'): Promise<void> {
-    const overlay: OpenOverlay = { shown: this.inTurn(() => this.open(kind)) };
+    const overlay: OpenOverlay = { shown: Promise.resolve(null), hideAsked: false };
+    overlay.shown = this.inTurn(() => this.open(kind, overlay));
     this.stack.push(overlay);
     const loading = await overlay.shown;
     // A tap on the backdrop closes it early; it must then no longer count as open.
@@ -43,6 +49,7 @@ export class LoadingSpinnerService {
   async hideSpinnerAsync(): Promise<void> {
     const overlay = this.stack.pop();
     if (overlay) {
+      overlay.hideAsked = true;
       await this.inTurn(async () => (await overlay.shown)?.dismiss());
     }
   }
@@ -54,17 +61,24 @@ export class LoadingSpinnerService {
   async hideAllAsync(): Promise<void> {
     for (let overlay = this.stack.pop(); overlay; overlay = this.stack.pop()) {
       const closing = overlay;
+      closing.hideAsked = true;
       void this.inTurn(async () => (await closing.shown)?.dismiss());
     }
     await this.queue;
   }
 
-  private async open(kind: OverlayKind): Promise<HTMLIonLoadingElement | null> {
+  private async open(
+    kind: OverlayKind,
+    overlay: OpenOverlay,
+  ): Promise<HTMLIonLoadingElement | null> {
     let controller;
     try {
       controller = await this.loadingController();
     } catch {
       // Not fetched (offline, not yet kept by the service worker): no overlay this time.
+      return null;
+    }
+    if (overlay.hideAsked) {
       return null;
     }
     const loading = await controller.create({
