@@ -13,7 +13,7 @@ interface OpenOverlay {
    * Null when the overlay's code could not be fetched (the work goes on without it), or when its
    * hide came before it was made.
    */
-  shown: Promise<HTMLIonLoadingElement | null>;
+  readonly shown: Promise<HTMLIonLoadingElement | null>;
   hideAsked: boolean;
 }
 
@@ -21,9 +21,9 @@ interface OpenOverlay {
  * The modal loading overlay. Overlays stack; each hide closes the topmost one. A hide issued
  * while that overlay is still opening takes effect as soon as it is open, so an overlay never
  * outlives its request; one issued before the overlay is made (its code still on its way, say)
- * means it is never made, rather than shown over what has already arrived. Openings and closings run one after another: two closings animating at
- * once each see the other still open, and the screen below would stay hidden from assistive
- * technology (and from taps on some platforms). Ionic's loading overlay is fetched with the first
+ * means it is never made, rather than shown over what has already arrived. Openings and closings
+ * run one after another: two closings animating at once each see the other still open, and the
+ * screen below would stay hidden from assistive technology (and from taps on some platforms). Ionic's loading overlay is fetched with the first
  * one, so the first screen does not carry it.
  */
 @Injectable({ providedIn: 'root' })
@@ -38,8 +38,10 @@ export class LoadingSpinnerService {
   private queue: Promise<unknown> = Promise.resolve();
 
   async showSpinnerAsync(kind: OverlayKind = 'load'): Promise<void> {
-    const overlay: OpenOverlay = { shown: Promise.resolve(null), hideAsked: false };
-    overlay.shown = this.inTurn(() => this.open(kind, overlay));
+    const overlay: OpenOverlay = {
+      shown: this.inTurn(() => this.open(kind, overlay)),
+      hideAsked: false,
+    };
     this.stack.push(overlay);
     const loading = await overlay.shown;
     // A tap on the backdrop closes it early; it must then no longer count as open.
@@ -49,8 +51,7 @@ export class LoadingSpinnerService {
   async hideSpinnerAsync(): Promise<void> {
     const overlay = this.stack.pop();
     if (overlay) {
-      overlay.hideAsked = true;
-      await this.inTurn(async () => (await overlay.shown)?.dismiss());
+      await this.close(overlay);
     }
   }
 
@@ -60,11 +61,14 @@ export class LoadingSpinnerService {
    */
   async hideAllAsync(): Promise<void> {
     for (let overlay = this.stack.pop(); overlay; overlay = this.stack.pop()) {
-      const closing = overlay;
-      closing.hideAsked = true;
-      void this.inTurn(async () => (await closing.shown)?.dismiss());
+      void this.close(overlay);
     }
     await this.queue;
+  }
+
+  private close(overlay: OpenOverlay): Promise<unknown> {
+    overlay.hideAsked = true;
+    return this.inTurn(async () => (await overlay.shown)?.dismiss());
   }
 
   private async open(
